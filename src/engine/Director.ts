@@ -1,0 +1,227 @@
+import { EventTarget } from './EventTarget';
+import type { Node } from './Node';
+import type { Component } from './Component';
+import { Scene } from './Scene';
+
+/** A per-frame engine service (tweens, frame clips, colliders). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/** Draws the running scene; the browser installs the PixiJS one, Node runs without. */
+export interface SceneRenderer {
+  render(scene: Scene): void;
+}
+
+/** Receives every error thrown inside the frame loop, with where it happened. */
+export type FrameErrorHandler = (error: unknown, where: string) => void;
+
+/**
+ * Owns the running scene and the frame. One frame, in this fixed order:
+ * finished asynchronous work is delivered, pending `start` calls run,
+ * component `update`s (tree order), the animation systems (tweens, frame
+ * clips, skeletons), component `lateUpdate`s, collision detection and its
+ * callbacks, the after-update event (the game's scheduler runs there), and
+ * last the drawing. `step(dt)` advances exactly one frame, so tests and the
+ * simulator drive everything without a renderer or real time.
+ */
+export class Director extends EventTarget {
+  public static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
+  public static readonly EVENT_AFTER_UPDATE = 'director_after_update';
+  public static readonly EVENT_AFTER_DRAW = 'director_after_draw';
+  public static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  public static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+
+  /** Animation systems run after the component updates, in registration order. */
+  public readonly animationSystems: FrameSystem[] = [];
+  public collisionSystem: FrameSystem | null = null;
+  public renderer: SceneRenderer | null = null;
+  public onError: FrameErrorHandler = (error, where) => console.error(`[frame] ${where}:`, error);
+
+  private _scene: Scene | null = null;
+  private _totalFrames = 0;
+  private _paused = false;
+  private readonly sceneBuilders = new Map<string, () => Scene>();
+  private pendingScene: { name: string; onLaunched?: () => void } | null = null;
+  private deferred: Array<() => void> = [];
+  private readonly compBuffer: Component[] = [];
+
+  public getScene(): Scene | null {
+    return this._scene;
+  }
+
+  public get totalFrames(): number {
+    return this._totalFrames;
+  }
+
+  public get isPaused(): boolean {
+    return this._paused;
+  }
+
+  /** Stops the main loop: frames stepped while paused do nothing (a native video plays over the game). */
+  public pause(): void {
+    this._paused = true;
+  }
+
+  public resume(): void {
+    this._paused = false;
+  }
+
+  /** Registers how to build the scene of a name. */
+  public registerScene(name: string, build: () => Scene): void {
+    this.sceneBuilders.set(name, build);
+  }
+
+  public hasScene(name: string): boolean {
+    return this.sceneBuilders.has(name);
+  }
+
+  /**
+   * Switches to the scene of that name at the start of the next frame (never
+   * in the middle of one). Returns false for an unknown name.
+   */
+  public loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!this.sceneBuilders.has(name)) {
+      console.warn(`[director] unknown scene "${name}"`);
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    return true;
+  }
+
+  /** Replaces the running scene at once. */
+  public runScene(scene: Scene): void {
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    const old = this._scene;
+    this._scene = scene;
+    if (old) {
+      old.setSceneRunning(false);
+      old.destroy();
+    }
+    scene.setSceneRunning(true);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /** Queues work finished outside the frame (an asset arrived) for the start of the next frame. */
+  public deliverNextFrame(fn: () => void): void {
+    this.deferred.push(fn);
+  }
+
+  /** True while asynchronous results wait for the next frame. */
+  public get hasPendingDeliveries(): boolean {
+    return this.deferred.length > 0 || this.pendingScene !== null;
+  }
+
+  /** Advances one frame of `dt` seconds. */
+  public step(dt: number): void {
+    if (this._paused) return;
+    this._totalFrames++;
+    this.launchPendingScene();
+    this.runDeferred();
+    this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+    const scene = this._scene;
+    if (scene) {
+      const comps = this.collectComponents(scene);
+      for (const c of comps) {
+        if (c.started || !c.enabledInHierarchy) continue;
+        try {
+          c._start();
+        } catch (e) {
+          this.report(e, 'start', c);
+        }
+      }
+      for (const c of comps) {
+        if (!c.update || !c.started || !c.enabledInHierarchy) continue;
+        try {
+          c.update(dt);
+        } catch (e) {
+          this.report(e, 'update', c);
+        }
+      }
+      for (const s of this.animationSystems) {
+        try {
+          s.update(dt);
+        } catch (e) {
+          this.report(e, 'animation', s);
+        }
+      }
+      for (const c of comps) {
+        if (!c.lateUpdate || !c.started || !c.enabledInHierarchy) continue;
+        try {
+          c.lateUpdate(dt);
+        } catch (e) {
+          this.report(e, 'lateUpdate', c);
+        }
+      }
+      comps.length = 0;
+      if (this.collisionSystem) {
+        try {
+          this.collisionSystem.update(dt);
+        } catch (e) {
+          this.report(e, 'collision', this.collisionSystem);
+        }
+      }
+    }
+    this.emit(Director.EVENT_AFTER_UPDATE, dt);
+    if (scene && this.renderer) this.renderer.render(scene);
+    this.emit(Director.EVENT_AFTER_DRAW, dt);
+  }
+
+  /** @internal Forgets the scene, scenes and systems (tests build a fresh game each time). */
+  public reset(): void {
+    this._scene?.setSceneRunning(false);
+    this._scene = null;
+    this.sceneBuilders.clear();
+    this.pendingScene = null;
+    this.deferred = [];
+    this.animationSystems.length = 0;
+    this.collisionSystem = null;
+    this.renderer = null;
+    this._paused = false;
+    this._totalFrames = 0;
+  }
+
+  private launchPendingScene(): void {
+    const pending = this.pendingScene;
+    if (!pending) return;
+    this.pendingScene = null;
+    const scene = this.sceneBuilders.get(pending.name)!();
+    this.runScene(scene);
+    pending.onLaunched?.();
+  }
+
+  private runDeferred(): void {
+    if (this.deferred.length === 0) return;
+    const jobs = this.deferred;
+    this.deferred = [];
+    for (const job of jobs) {
+      try {
+        job();
+      } catch (e) {
+        this.onError(e, 'asynchronous callback');
+      }
+    }
+  }
+
+  private collectComponents(root: Node): Component[] {
+    const out = this.compBuffer;
+    out.length = 0;
+    const visit = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      const comps = n.components;
+      for (let i = 0; i < comps.length; i++) out.push(comps[i]);
+      const children = n.children;
+      for (let i = 0; i < children.length; i++) visit(children[i]);
+    };
+    visit(root);
+    return out;
+  }
+
+  private report(error: unknown, phase: string, owner: Component | FrameSystem): void {
+    const where = 'node' in owner && owner.node ? `${phase} of ${owner.constructor.name} on ${owner.node.path}` : `${phase} of ${owner.constructor.name}`;
+    this.onError(error, where);
+  }
+}
+
+/** The one director of the game. */
+export const director = new Director();

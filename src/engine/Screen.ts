@@ -1,0 +1,90 @@
+import { EventTarget } from './EventTarget';
+
+/**
+ * Design size, window (frame) size and the visible size that results.
+ * Fitting: with both `fitWidth` and `fitHeight` the whole design shows,
+ * letterboxed. Otherwise nothing of the design is ever cut off: a window
+ * wider than the design shows more width (the height stays 720), a narrower
+ * one shows more height (the width stays 1280).
+ */
+export class Screen extends EventTarget {
+  public static readonly EVENT_RESIZE = 'screen_resize';
+
+  public readonly designWidth = 1280;
+  public readonly designHeight = 720;
+  private _fitWidth = false;
+  private _fitHeight = true;
+  private frameW = 1280;
+  private frameH = 720;
+  private _dpr = 1;
+  private visibleW = 1280;
+  private visibleH = 720;
+
+  /** Window size in CSS pixels and the device pixel ratio. */
+  public setFrameSize(width: number, height: number, devicePixelRatio = 1): void {
+    this.frameW = Math.max(1, width);
+    this.frameH = Math.max(1, height);
+    this._dpr = devicePixelRatio;
+    this.refit();
+  }
+
+  public setFit(fitWidth: boolean, fitHeight: boolean): void {
+    this._fitWidth = fitWidth;
+    this._fitHeight = fitHeight;
+    this.refit();
+  }
+
+  public get fitWidth(): boolean {
+    return this._fitWidth;
+  }
+
+  public get fitHeight(): boolean {
+    return this._fitHeight;
+  }
+
+  public getFrameSize(): { width: number; height: number } {
+    return { width: this.frameW, height: this.frameH };
+  }
+
+  /** The part of the world the window shows, in design units. */
+  public getVisibleSize(): { width: number; height: number } {
+    return { width: this.visibleW, height: this.visibleH };
+  }
+
+  public get devicePixelRatio(): number {
+    return this._dpr;
+  }
+
+  /** CSS pixels per design unit, horizontally and vertically. */
+  public getScaleX(): number {
+    return this.frameW / this.visibleW;
+  }
+
+  public getScaleY(): number {
+    return this.frameH / this.visibleH;
+  }
+
+  /** True when the window is taller than wide (a phone held upright). */
+  public get isPortrait(): boolean {
+    return this.frameH > this.frameW;
+  }
+
+  private refit(): void {
+    const aspect = this.frameW / this.frameH;
+    const designAspect = this.designWidth / this.designHeight;
+    if (this._fitWidth && this._fitHeight) {
+      this.visibleW = this.designWidth;
+      this.visibleH = this.designHeight;
+      // Letterboxing keeps the scale uniform; the render binding centres the design.
+    } else if (aspect >= designAspect) {
+      this.visibleH = this.designHeight;
+      this.visibleW = this.designHeight * aspect;
+    } else {
+      this.visibleW = this.designWidth;
+      this.visibleH = this.designWidth / aspect;
+    }
+    this.emit(Screen.EVENT_RESIZE);
+  }
+}
+
+export const screen = new Screen();

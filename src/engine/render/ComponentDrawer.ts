@@ -1,0 +1,38 @@
+import type { Container, Texture } from 'pixi.js';
+import type { Component } from '../Component';
+import type { Texture2D } from '../assets/Texture2D';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+
+/**
+ * What a drawer may ask of the renderer: GPU textures for engine textures and
+ * frames (rasterised on first use and cached by texture id).
+ */
+export interface RenderContext {
+  texture(tex: Texture2D): Texture;
+  frameTexture(frame: SpriteFrame): Texture;
+}
+
+/**
+ * Draws one kind of component. The renderer keeps one Pixi container per node
+ * carrying the node's transform (y flipped: Pixi's y points down) and opacity;
+ * a drawer creates the display object of its component, which is added to the
+ * node's container, and syncs it every frame.
+ *
+ * Coordinates inside the node's container are Pixi's: the origin is the
+ * node's anchor point, x grows right, y grows DOWN. The node's content box is
+ * x from -anchorX * width to (1 - anchorX) * width, and y from
+ * -(1 - anchorY) * height to anchorY * height.
+ */
+export interface ComponentDrawer<C extends Component = Component> {
+  create(comp: C, ctx: RenderContext): Container;
+  sync(comp: C, display: Container, ctx: RenderContext): void;
+}
+
+type ComponentClass = abstract new (...args: any[]) => Component;
+
+/** Drawers by component class; the renderer looks a component's class (and its bases) up here. */
+export const drawers = new Map<ComponentClass, ComponentDrawer<any>>();
+
+export function registerDrawer<C extends Component>(cls: abstract new (...args: any[]) => C, drawer: ComponentDrawer<C>): void {
+  drawers.set(cls, drawer);
+}
