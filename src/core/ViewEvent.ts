@@ -1,0 +1,11 @@
+const PREFIX = 'VIEW_EVENT_';
+
+/** Events of the view registry; the payload is a view class. */
+export class ViewEvent {
+  /** Sent before a view opens, with the class being opened. */
+  public static readonly VIEW_OPEN = PREFIX + 'OPEN';
+  /** Sent after a view closed, with its class. */
+  public static readonly VIEW_CLOSE = PREFIX + 'CLOSE';
+  /** Sent by close-all, with the class that was kept open (or nothing). */
+  public static readonly VIEW_ALL_CLOSE = PREFIX + 'ALL_CLOSE';
+}

@@ -1,0 +1,13 @@
+import { BaseView } from '../ui/BaseView';
+import { ADId } from '../platform/ADId';
+import { CcUtil } from '../res/CcUtil';
+
+/** The hero details screen. */
+export class RoleDetailsView extends BaseView {
+  public static override prefabUrl = 'role/RoleDetailsView';
+
+  public override get bannerId(): number {
+    return ADId.BannerRoleDetailsView;
+  }
+}
+CcUtil.setClass('RoleDetailsView', RoleDetailsView);

@@ -1,0 +1,13 @@
+import { DialogView } from '../ui/DialogView';
+import { ADId } from '../platform/ADId';
+import { CcUtil } from '../res/CcUtil';
+
+/** The skill unlock and upgrade dialog. */
+export class SkillDetailView extends DialogView {
+  public static override prefabUrl = 'role/SkillDetailView';
+
+  public override get bannerId(): number {
+    return ADId.BannerSkillDetailView;
+  }
+}
+CcUtil.setClass('SkillDetailView', SkillDetailView);

@@ -1,0 +1,4 @@
+/** What the host tells about the player. */
+export class PlatformData {
+  public uid = '';
+}

@@ -1,0 +1,16 @@
+/** Logical storage keys of the saved records (the platform adds its prefix). */
+export enum SaveKey {
+  Prop = 'prop',
+  Role = 'role',
+  Guide = 'Guide',
+  Extra = 'Extra',
+  UserData = 'UserData',
+  RankingListData = 'RankingListData',
+  AreanPlayer = 'AreanPlayer',
+  DailyTask = 'DailyTask',
+  TaskData = 'TaskData',
+  /** Named but never written. */
+  Player = 'Player',
+  /** Named but never written. */
+  TimeTask = 'TimeTask',
+}
