@@ -55,13 +55,28 @@ export class Screen extends EventTarget {
     return this._dpr;
   }
 
-  /** CSS pixels per design unit, horizontally and vertically. */
+  /** CSS pixels per design unit, horizontally and vertically (of the landscape layout). */
   public getScaleX(): number {
-    return this.frameW / this.visibleW;
+    return this.landscapeW() / this.visibleW;
   }
 
   public getScaleY(): number {
-    return this.frameH / this.visibleH;
+    return this.landscapeH() / this.visibleH;
+  }
+
+  /**
+   * On phones the game keeps its landscape layout while the phone is held
+   * upright (the page asks the player to turn it), so a turn never squeezes
+   * the screens. Desktop windows of any shape just fit.
+   */
+  public lockLandscape = false;
+
+  private landscapeW(): number {
+    return this.lockLandscape ? Math.max(this.frameW, this.frameH) : this.frameW;
+  }
+
+  private landscapeH(): number {
+    return this.lockLandscape ? Math.min(this.frameW, this.frameH) : this.frameH;
   }
 
   /** True when the window is taller than wide (a phone held upright). */
@@ -70,7 +85,7 @@ export class Screen extends EventTarget {
   }
 
   private refit(): void {
-    const aspect = this.frameW / this.frameH;
+    const aspect = this.landscapeW() / this.landscapeH();
     const designAspect = this.designWidth / this.designHeight;
     if (this._fitWidth && this._fitHeight) {
       this.visibleW = this.designWidth;

@@ -8,6 +8,8 @@ import { ResData } from './ResData';
 import { ResHandler } from './ResHandler';
 
 export type ResCallback = (handler: ResHandler) => void;
+/** Told when a load was given up after its last retry (the path and the last error). */
+export type ResGiveUp = (url: string, error: Error) => void;
 
 const POOL = 'ResHandler';
 const MAX_RETRIES = 3;
@@ -31,8 +33,8 @@ export class ResManager extends BaseManager {
     ResManager._instance = null;
   }
 
-  public static load(url: string | string[], type: AssetType | null, callback?: ResCallback | null, thisObj?: unknown, data?: unknown): void {
-    ResManager.instance.load(url, type, callback, thisObj, data);
+  public static load(url: string | string[], type: AssetType | null, callback?: ResCallback | null, thisObj?: unknown, data?: unknown, onGiveUp?: ResGiveUp): void {
+    ResManager.instance.load(url, type, callback, thisObj, data, onGiveUp);
   }
 
   public static release(url: string | string[]): void {
@@ -48,8 +50,10 @@ export class ResManager extends BaseManager {
    * Loads one path or a list. For one path the callback gets the request
    * with `resData` set; for several it is called once, after the last path
    * arrived, with `resData` null. A cached path completes before this returns.
+   * A path that still fails after three retries never completes; `onGiveUp`
+   * lets a caller that must not wait forever know.
    */
-  public load(url: string | string[], type: AssetType | null, callback?: ResCallback | null, thisObj?: unknown, data?: unknown): void {
+  public load(url: string | string[], type: AssetType | null, callback?: ResCallback | null, thisObj?: unknown, data?: unknown, onGiveUp?: ResGiveUp): void {
     const urls = Array.isArray(url) ? url : [url];
     const total = urls.length;
     let done = 0;
@@ -71,7 +75,7 @@ export class ResManager extends BaseManager {
         this.finish(handler);
       } else {
         handler.resData = new ResData(path, type);
-        this.request(handler);
+        this.request(handler, onGiveUp);
       }
     }
   }
@@ -84,7 +88,7 @@ export class ResManager extends BaseManager {
     }
   }
 
-  private request(handler: ResHandler): void {
+  private request(handler: ResHandler, onGiveUp?: ResGiveUp): void {
     const resData = handler.resData!;
     const type = resData.type;
     if (!type) {
@@ -93,7 +97,7 @@ export class ResManager extends BaseManager {
     }
     const onLoaded = (err: Error | null, resource: Asset | Asset[] | null): void => {
       if (err) {
-        this.retry(handler, err);
+        this.retry(handler, err, onGiveUp);
         return;
       }
       resData.resource = resource;
@@ -105,14 +109,16 @@ export class ResManager extends BaseManager {
     else assets.load(resData.url, type, onLoaded);
   }
 
-  private retry(handler: ResHandler, err: Error): void {
+  private retry(handler: ResHandler, err: Error, onGiveUp?: ResGiveUp): void {
     console.warn('[res] load failed:', err.message);
     if (handler.reloadCount >= MAX_RETRIES) {
+      const url = handler.resData!.url;
       Handler.release(handler, POOL);
+      onGiveUp?.(url, err);
       return;
     }
     handler.reloadCount++;
-    Tick.add(RETRY_STEP_MS * handler.reloadCount, 1, () => this.request(handler), handler);
+    Tick.add(RETRY_STEP_MS * handler.reloadCount, 1, () => this.request(handler, onGiveUp), handler);
   }
 
   private finish(handler: ResHandler): void {

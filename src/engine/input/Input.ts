@@ -8,6 +8,11 @@ type ActiveTouch = { target: Node; start: Point; last: Point };
 
 const TOUCH_TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
 
+/** A component that keeps touches outside its shape from reaching its node's children (a mask). */
+export interface ChildHitClip {
+  containsChildHit(worldX: number, worldY: number): boolean;
+}
+
 /**
  * Turns pointer and keyboard input into engine events. A touch starts on the
  * topmost active node that listens to touches and contains the point; that
@@ -85,11 +90,32 @@ export class Input extends EventTarget {
   public pick(root: Node, x: number, y: number): Node | null {
     if (!root.activeInHierarchy) return null;
     const children = root.sortedChildren;
-    for (let i = children.length - 1; i >= 0; i--) {
-      const hit = this.pick(children[i], x, y);
-      if (hit) return hit;
+    if (children.length > 0 && childrenReachable(root, x, y)) {
+      for (let i = children.length - 1; i >= 0; i--) {
+        const hit = this.pick(children[i], x, y);
+        if (hit) return hit;
+      }
     }
     return listensToTouch(root) && root.hitTest(x, y) ? root : null;
+  }
+
+  /**
+   * Hands an active touch to another node, as a scroll view does when a drag
+   * starts on one of its items: the old target and its ancestors below the
+   * new one get a touch cancel, and the rest of the touch goes to the new node.
+   */
+  public claimTouch(id: number, node: Node): void {
+    const t = this.touches.get(id);
+    if (!t || t.target === node) return;
+    const old = t.target;
+    t.target = node;
+    const event = new EventTouch(Node.EventType.TOUCH_CANCEL, id, t.last, t.start, t.last);
+    event.target = old;
+    for (let n: Node | null = old; n && n !== node && !event.propagationStopped; n = n.parent) {
+      if (!n.hasEventListener(event.type)) continue;
+      event.currentTarget = n;
+      n.emit(event.type, event);
+    }
   }
 
   /** @internal */
@@ -112,6 +138,14 @@ export class Input extends EventTarget {
       n.emit(event.type, event);
     }
   }
+}
+
+function childrenReachable(n: Node, x: number, y: number): boolean {
+  for (const c of n.components) {
+    const clip = c as Partial<ChildHitClip> & typeof c;
+    if (clip.containsChildHit && c.enabledInHierarchy && !clip.containsChildHit(x, y)) return false;
+  }
+  return true;
 }
 
 function listensToTouch(n: Node): boolean {

@@ -10,6 +10,8 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 export interface RenderContext {
   texture(tex: Texture2D): Texture;
   frameTexture(frame: SpriteFrame): Texture;
+  /** Pixels per design unit that pictures are rasterised at; give texts this resolution to keep them crisp. */
+  readonly resolution: number;
 }
 
 /**
@@ -22,8 +24,19 @@ export interface RenderContext {
  * node's anchor point, x grows right, y grows DOWN. The node's content box is
  * x from -anchorX * width to (1 - anchorX) * width, and y from
  * -(1 - anchorY) * height to anchorY * height.
+ *
+ * A node's displays draw in the order of its components, below its children.
+ * A disabled component's display is hidden and not synced. Displays are
+ * destroyed (with their children) when the component or the node goes away.
  */
 export interface ComponentDrawer<C extends Component = Component> {
+  /**
+   * True for a clipping drawer (a mask): its display is not drawn but used as
+   * the clip shape of the node, so the node's other displays and all its
+   * children show only inside it, while the component is enabled. A Graphics
+   * display clips by its filled shape, a Sprite by its alpha.
+   */
+  readonly clips?: boolean;
   create(comp: C, ctx: RenderContext): Container;
   sync(comp: C, display: Container, ctx: RenderContext): void;
 }

@@ -1,0 +1,51 @@
+import type { Scene } from '../engine/Scene';
+import type { Node } from '../engine/Node';
+import { Camera } from '../engine/Camera';
+import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { UiFactory } from '../ui/UiFactory';
+import { NodeGroup } from '../util/GlobalEnum';
+import { MainScene } from './MainScene';
+import { canvasScene } from './canvasScene';
+
+/** Groups the battle map's camera sees: blocks, the map, fighters, attacks and pickups. */
+const MAP_GROUPS = [NodeGroup.Building, NodeGroup.Bg, NodeGroup.Map, NodeGroup.Role1, NodeGroup.Role2, NodeGroup.Role3, NodeGroup.Role4, NodeGroup.Skill1, NodeGroup.Skill2, NodeGroup.Skill3, NodeGroup.Skill4, NodeGroup.Buff];
+
+/** Builds the main scene: cameras, the layers every screen goes into, the busy spinner, the touch blocker. */
+export function buildMainScene(): Scene {
+  const { scene, canvas } = canvasScene('MainScene');
+  const layer = (name: string): Node => {
+    const node = UiFactory.node(name, canvas);
+    UiFactory.stretch(node);
+    return node;
+  };
+  const camera = (name: string, mask: number, depth: number, active: boolean): Node => {
+    const node = UiFactory.node(name, canvas);
+    const cam = node.addComponent(Camera);
+    cam.cullingMask = mask;
+    cam.depth = depth;
+    node.active = active;
+    return node;
+  };
+  const bits = (groups: number[]): number => groups.reduce((m, g) => m | (1 << g), 0);
+
+  const main = scene.addComponent(MainScene);
+  main.mainCemera = camera('mainCemera', bits([NodeGroup.Default, NodeGroup.UI]), 0, true);
+  main.mapCamera = camera('mapCamera', bits(MAP_GROUPS), -1, false);
+  main.uiCamera = camera('uiCamera', bits([NodeGroup.UI]), 1, false);
+  main.mapNode = layer('mapNode');
+  main.bottomNode = layer('bottomNode');
+  main.middleNode = layer('middleNode');
+  main.topNode = layer('topNode');
+  main.tipsNode = layer('tipsNode');
+  main.adNode = layer('adNode');
+
+  const spinnerBox = layer('loadingTips');
+  spinnerBox.addComponent(BlockInputEvents);
+  spinnerBox.active = false;
+  main.loadingTips = UiFactory.sprite('Spinner', 'spinner', spinnerBox, 0, 0).node;
+
+  main.blockNode = layer('blockNode');
+  main.blockNode.addComponent(BlockInputEvents);
+  main.blockNode.active = false;
+  return scene;
+}

@@ -1,0 +1,9 @@
+const PREFIX = 'guide';
+
+/** Events of the tutorial. */
+export class GuideEvent {
+  /** The next step of the open overlay; data: its `GuideInfo`. */
+  public static readonly UpdateGuide = PREFIX + 'UpdateGuide';
+  /** Declared for a talking step; nothing sends it. */
+  public static readonly GuideTalk = PREFIX + 'GuideTalk';
+}

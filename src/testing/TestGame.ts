@@ -1,0 +1,125 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { FileSource } from '../engine/assets/FileSource';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { director } from '../engine/Director';
+import { assets } from '../engine/assets/AssetManager';
+import { input } from '../engine/input/Input';
+import { sys } from '../engine/Sys';
+import type { KeyValueStorage } from '../engine/KeyValueStorage';
+import { App } from '../core/App';
+import { Notify } from '../core/Notify';
+import { Tick } from '../core/Tick';
+import { CachePool } from '../core/CachePool';
+import { GameManager } from '../core/GameManager';
+import { ResManager } from '../res/ResManager';
+import { SoundManager } from '../res/SoundManager';
+import { ClickEvent } from '../ui/ClickEvent';
+import { Config } from '../config/Config';
+import { resetJsonClasses } from '../save/serialize';
+import { Server } from '../net/Server';
+import { RandomSource } from '../util/RandomSource';
+import { WallClock } from '../util/WallClock';
+import { LocalPlatform } from '../platform/LocalPlatform';
+import { Node } from '../engine/Node';
+import { MainScene } from '../core/MainScene';
+
+const consoleLog = console.log;
+const consoleInfo = console.info;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** 2026-01-05 10:00 local time, a Monday: a fixed start for virtual clocks. */
+export const TEST_EPOCH = new Date(2026, 0, 5, 10, 0, 0).getTime();
+
+export type TestGameOptions = { seed?: number; now?: number; storage?: KeyValueStorage };
+
+/**
+ * Builds the game for tests: every registry reset, the random source seeded,
+ * a virtual wall clock, memory storage. Frames are stepped by hand.
+ */
+export class TestGame {
+  public static reset(options: TestGameOptions = {}): void {
+    // Start-up silences log output outside debug runs; tests keep theirs.
+    console.log = consoleLog;
+    console.info = consoleInfo;
+    director.reset();
+    assets.reset();
+    input.reset();
+    sys.reset();
+    if (options.storage) sys.localStorage = options.storage;
+    Notify.reset();
+    Tick.reset();
+    CachePool.reset();
+    GameManager.reset();
+    ResManager.reset();
+    SoundManager.reset();
+    ClickEvent.reset();
+    Config.reset();
+    resetJsonClasses();
+    Server.reset();
+    App.reset();
+    RandomSource.seed(options.seed ?? 1);
+    WallClock.set(options.now ?? TEST_EPOCH);
+  }
+
+  /** Serves the files under assets/ from the disk, as the browser serves them. */
+  public static mountFiles(): void {
+    const dir = path.join(root, 'assets');
+    const manifest: Record<string, string> = {};
+    const walk = (rel: string): void => {
+      for (const entry of readdirSync(path.join(dir, rel))) {
+        const file = rel ? `${rel}/${entry}` : entry;
+        if (statSync(path.join(dir, file)).isDirectory()) walk(file);
+        else manifest[file] = path.join(dir, file);
+      }
+    };
+    walk('');
+    assets.addSource(new FileSource(manifest, { readText: (file) => readFile(file, 'utf8') }), true);
+  }
+
+  /** Loads the shipped configuration document. */
+  public static loadConfig(): void {
+    Config.init(JSON.parse(readFileSync(path.join(root, 'assets/config/config.json'), 'utf8')));
+  }
+
+  /** Creates the local adapter (storage version check included) as `App.platform`. */
+  public static platform(): LocalPlatform {
+    const platform = new LocalPlatform();
+    platform.init();
+    App.platform = platform;
+    return platform;
+  }
+
+  /**
+   * A main scene component with plain layer nodes, not running: enough for
+   * controllers to register their views in unit tests.
+   */
+  public static stubScene(): MainScene {
+    const scene = new Node('MainScene').addComponent(MainScene);
+    for (const layer of ['mapCamera', 'uiCamera', 'mainCemera', 'mapNode', 'bottomNode', 'middleNode', 'topNode', 'tipsNode', 'adNode', 'blockNode'] as const) {
+      scene[layer] = new Node(layer);
+    }
+    scene.loadingTips = new Node('spinner');
+    new Node('loadingTips').addChild(scene.loadingTips);
+    App.scene = scene;
+    return scene;
+  }
+
+  /** Steps frames of `dt` seconds, letting finished asynchronous work arrive between them. */
+  public static async frames(count: number, dt = 1 / 60): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      director.step(dt);
+    }
+  }
+
+  /** Steps frames until the condition holds; fails after `maxFrames`. */
+  public static async until(cond: () => boolean, maxFrames = 600, dt = 1 / 60): Promise<void> {
+    for (let i = 0; i < maxFrames; i++) {
+      if (cond()) return;
+      await TestGame.frames(1, dt);
+    }
+    if (!cond()) throw new Error(`condition not met after ${maxFrames} frames`);
+  }
+}
