@@ -14,6 +14,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseUrl = `http://127.0.0.1:${port}/`;
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -49,7 +50,12 @@ async function main(): Promise<void> {
     for (const file of files) {
       const mod = (await import(pathToFileURL(path.join(here, file)).href)) as { tests: E2ETest[] };
       for (const test of mod.tests) {
-        const context = await browser.newContext({ viewport: test.viewport ?? { width: 1280, height: 720 }, hasTouch: true, isMobile: test.mobile ?? false });
+        const context = await browser.newContext({
+          viewport: test.viewport ?? { width: 1280, height: 720 },
+          hasTouch: true,
+          isMobile: test.mobile ?? false,
+          userAgent: test.mobile ? ANDROID_UA : undefined,
+        });
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));

@@ -3,12 +3,14 @@ import { audioEngine } from './engine/audio/AudioEngine';
 import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend';
 import { registerDrawers } from './engine/render/drawers';
 import { Game } from './core/Game';
+import { GameVisibility } from './platform/GameVisibility';
 import { installBrowserTestHook } from './testing/BrowserTestHook';
 
 async function main(): Promise<void> {
   registerDrawers();
   audioEngine.setBackend(new HowlerAudioBackend());
   await startBrowserEngine();
+  GameVisibility.instance.attach(document);
   installBrowserTestHook();
   Game.boot();
 }

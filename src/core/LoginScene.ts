@@ -12,7 +12,7 @@ const BAR_WIDTH = 760;
 /** Builds the loading scene: background, logo, progress bar with its hint, health advice. */
 export function buildLoginScene(): Scene {
   const { scene, canvas } = canvasScene('LoginScene');
-  UiFactory.sprite('Background', 'bg_loading', canvas, 0, 0, App.width, App.height);
+  UiFactory.stretch(UiFactory.sprite('Background', 'bg_loading', canvas, 0, 0, App.width, App.height).node);
   const logo = UiFactory.sprite('Logo', 'logo', canvas, 0, 120).node;
   logo.scale = 0.9;
 

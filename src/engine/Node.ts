@@ -471,8 +471,8 @@ export class Node extends EventTarget {
 
   /** Slash-separated names from the root, for log messages. */
   public get path(): string {
-    const names: string[] = [];
-    for (let n: Node | null = this; n; n = n._parent) names.unshift(n.name);
+    const names: string[] = [this.name];
+    for (let n = this._parent; n; n = n._parent) names.unshift(n.name);
     return names.join('/');
   }
 }

@@ -1,11 +1,16 @@
 import { EventTarget } from './EventTarget';
 
+/** Windows narrower or wider than these shapes are letterboxed rather than showing odd amounts of the world. */
+const MIN_ASPECT = 4 / 3;
+const MAX_ASPECT = 2.4;
+
 /**
  * Design size, window (frame) size and the visible size that results.
  * Fitting: with both `fitWidth` and `fitHeight` the whole design shows,
  * letterboxed. Otherwise nothing of the design is ever cut off: a window
  * wider than the design shows more width (the height stays 720), a narrower
- * one shows more height (the width stays 1280).
+ * one shows more height (the width stays 1280), between the shapes 4:3 and
+ * 2.4:1; beyond them the rest is letterboxed.
  */
 export class Screen extends EventTarget {
   public static readonly EVENT_RESIZE = 'screen_resize';
@@ -85,7 +90,7 @@ export class Screen extends EventTarget {
   }
 
   private refit(): void {
-    const aspect = this.landscapeW() / this.landscapeH();
+    const aspect = Math.min(MAX_ASPECT, Math.max(MIN_ASPECT, this.landscapeW() / this.landscapeH()));
     const designAspect = this.designWidth / this.designHeight;
     if (this._fitWidth && this._fitHeight) {
       this.visibleW = this.designWidth;

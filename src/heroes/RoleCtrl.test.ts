@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -15,7 +15,7 @@ import { RoleEvent } from './RoleEvent';
 
 let storage: MemoryStorage;
 let events: [string, unknown][];
-let updateTask: ReturnType<typeof vi.fn>;
+let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
 /** A run on the storage with the hero controller started as at boot (and the task controller beside it). */
 function start(store = storage, before?: () => void): RoleCtrl {
@@ -26,8 +26,7 @@ function start(store = storage, before?: () => void): RoleCtrl {
   TestGame.stubScene();
   GameManager.registerCtr(RoleCtrl);
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.fn();
-  GameManager.getCtr(TaskCtrl).updateTask = updateTask;
+  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});
   events = [];
   for (const name of Object.values(RoleEvent) as string[]) {
     Notify.add(name, (h) => events.push([name, h.data]), null);

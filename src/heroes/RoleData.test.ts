@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../config/Config';
+import { RoleCfg } from '../config/cfg/RoleCfg';
+import { SkillCfg } from '../config/cfg/SkillCfg';
 import { TestGame } from '../testing/TestGame';
 import { WallClock } from '../util/WallClock';
 import { RoleData } from './RoleData';
@@ -53,6 +56,13 @@ describe('RoleData prices and levels', () => {
     [10001, 20, 7667],
   ])('hero %i at level %i: next level-up costs %i coins', (id, level, coins) => {
     expect(hero(id, level).coins).toBe(coins);
+  });
+
+  it('rounds down exact products that floats land just below', () => {
+    Config.getRow(RoleCfg, 10006)!.coins = 1000;
+    Config.getRow(SkillCfg, 20005)!.coins = 1000;
+    expect(hero(10006, 4).coins).toBe(1728);
+    expect(new SkillData(20005, 4).coins).toBe(1728);
   });
 
   it('holds hero and skill levels at their caps; a locked skill enters at level 2', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { director } from '../engine/Director';
@@ -118,15 +118,14 @@ class HostPlatform extends BasePlatform {
 }
 
 let storage: MemoryStorage;
-let updateTask: ReturnType<typeof vi.fn>;
+let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
 function start(platform: BasePlatform, now = TEST_EPOCH): BasePlatform {
   TestGame.reset({ storage, now });
   TestGame.loadConfig();
   TestGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.fn();
-  vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(updateTask);
+  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
   platform.init();
   App.platform = platform;
   return platform;

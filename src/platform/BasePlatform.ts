@@ -375,6 +375,11 @@ export class BasePlatform {
     });
   }
 
+  /** Makes the callback, bound to its target, the one the next close answers; it replaces an unanswered one. */
+  protected holdRewardCallback(callback: RewardCallback, target: unknown): void {
+    this.rewardCallback = (ended) => callback.call(target, ended);
+  }
+
   /** Adds one watched video to the day's tasks. */
   protected countWatchAd(): void {
     GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.WatchAd, 1));
@@ -389,7 +394,7 @@ export class BasePlatform {
       return;
     }
     audioEngine.pauseMusic();
-    this.rewardCallback = (ended) => callback.call(target, ended);
+    this.holdRewardCallback(callback, target);
     settle(ad.show?.(), 'show rewarded video');
   }
 

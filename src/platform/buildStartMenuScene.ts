@@ -8,7 +8,7 @@ import { PellStartInit } from './PellStartInit';
 /** The start menu: the game's title over a bright arena, and the start button. */
 export function buildStartMenuScene(): Scene {
   const { scene, canvas } = canvasScene('StartMenu');
-  UiFactory.sprite('Background', 'bg_menu', canvas, 0, 0, App.width, App.height);
+  UiFactory.stretch(UiFactory.sprite('Background', 'bg_menu', canvas, 0, 0, App.width, App.height).node);
   const logo = UiFactory.sprite('Logo', 'logo', canvas, 0, 110).node;
   tween(logo).to(1.6, { scale: 1.04 }, { easing: 'sineInOut' }).to(1.6, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
   const start = UiFactory.button('StartButton', '开始游戏', canvas, 0, -150, 300, 104, 'yellow');

@@ -284,6 +284,8 @@ export class RankingListCtrl extends IGameCtr {
       queueHours(this.oldWeekHours, start, now);
     } else {
       const weekEnd = nextMonday(start);
+      // Weeks are told apart in UTC+8 but end at local midnight: outside UTC+8
+      // the week's end can lie ahead of now, and no hour ahead is replayed.
       queueHours(this.oldWeekHours, start, Math.min(weekEnd, now));
       queueHours(this.newWeekHours, weekEnd, now);
       // Also when no hour of the new week is due yet (a start before 01:00 on

@@ -1,5 +1,5 @@
 import { App } from '../core/App';
-import { ClassRegistry } from '../engine/ClassRegistry';
+import { ClassRegistry, type AnyClass } from '../engine/ClassRegistry';
 import { director } from '../engine/Director';
 import { screen } from '../engine/Screen';
 import type { Node, Vec2Like } from '../engine/Node';
@@ -19,15 +19,15 @@ type FrameDisplay = Component & { setFrame(frame: SpriteFrame): void };
 export class CcUtil {
   private static colorTexture: Texture2D | null = null;
 
-  public static getClassName(clsOrObj: Function | object): string {
+  public static getClassName(clsOrObj: AnyClass | object): string {
     return ClassRegistry.getClassName(clsOrObj);
   }
 
-  public static getClassByName(name: string): Function | null {
+  public static getClassByName(name: string): AnyClass | null {
     return ClassRegistry.getClassByName(name);
   }
 
-  public static setClass(name: string, cls: Function): void {
+  public static setClass(name: string, cls: AnyClass): void {
     ClassRegistry.setClassName(name, cls);
   }
 
@@ -87,8 +87,8 @@ export class CcUtil {
 
   /** Depth-first, in child order, each child before its own descendants. */
   public static getNodeInChildren(node: Node, name: string): Node | null {
-    for (const child of node.children) if (child.name === name) return child;
     for (const child of node.children) {
+      if (child.name === name) return child;
       const found = CcUtil.getNodeInChildren(child, name);
       if (found) return found;
     }

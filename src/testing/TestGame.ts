@@ -4,6 +4,7 @@ import { FileSource } from '../engine/assets/FileSource';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { director } from '../engine/Director';
+import { installTweens } from '../engine/tween/TweenSystem';
 import { assets } from '../engine/assets/AssetManager';
 import { input } from '../engine/input/Input';
 import { sys } from '../engine/Sys';
@@ -22,8 +23,13 @@ import { Server } from '../net/Server';
 import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
 import { LocalPlatform } from '../platform/LocalPlatform';
+import { GameVisibility } from '../platform/GameVisibility';
+import { Tips } from '../ui/Tips';
 import { Node } from '../engine/Node';
 import { MainScene } from '../core/MainScene';
+import { Game } from '../core/Game';
+import { CcUtil } from '../res/CcUtil';
+import { HomeView } from '../home/HomeView';
 
 const consoleLog = console.log;
 const consoleInfo = console.info;
@@ -44,6 +50,7 @@ export class TestGame {
     console.log = consoleLog;
     console.info = consoleInfo;
     director.reset();
+    installTweens();
     assets.reset();
     input.reset();
     sys.reset();
@@ -59,6 +66,8 @@ export class TestGame {
     resetJsonClasses();
     Server.reset();
     App.reset();
+    GameVisibility.reset();
+    Tips.reset();
     RandomSource.seed(options.seed ?? 1);
     WallClock.set(options.now ?? TEST_EPOCH);
   }
@@ -104,6 +113,27 @@ export class TestGame {
     new Node('loadingTips').addChild(scene.loadingTips);
     App.scene = scene;
     return scene;
+  }
+
+  /** The first node of that name in the running scene, or null. */
+  public static findNode(name: string): Node | null {
+    const scene = director.getScene();
+    return scene ? CcUtil.getNodeInChildren(scene, name) : null;
+  }
+
+  /** Taps the centre of a node as a player would. */
+  public static tap(node: Node): void {
+    const p = node.getWorldPosition();
+    input.tap(p.x, p.y);
+  }
+
+  /** Boots the whole game headless and passes the start menu and the loading scene up to the open home view. */
+  public static async bootToHome(): Promise<void> {
+    TestGame.mountFiles();
+    Game.boot();
+    await TestGame.until(() => TestGame.findNode('StartButton')?.activeInHierarchy === true, 300);
+    TestGame.tap(TestGame.findNode('StartButton')!);
+    await TestGame.until(() => GameManager.getCurView() instanceof HomeView, 3000);
   }
 
   /** Steps frames of `dt` seconds, letting finished asynchronous work arrive between them. */

@@ -75,6 +75,7 @@ export class ClickEvent {
     handler.target = target;
     handler.isOnce = isOnce;
     handler.node = node;
+    handler.activate();
     node.userData[CLICK_TAG] = id;
     this.handlers.set(id, handler);
     node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
@@ -118,8 +119,9 @@ export class ClickEvent {
     if (handler.time !== null && now - handler.time < GUARD_MS) return;
     handler.time = now;
     handler.touchEvent = event;
-    const { callback, thisObj, id } = handler;
+    const { callback, thisObj, id, isOnce, serial } = handler;
     callback!.call(thisObj, handler);
-    if (handler.isOnce && this.handlers.get(id!) === handler) this.unregister(id!);
+    // The callback may have ended this registration and the pooled record be reused by a new one.
+    if (isOnce && handler.serial === serial) this.unregister(id!);
   }
 }

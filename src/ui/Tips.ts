@@ -90,6 +90,8 @@ export class Tips extends BasePrefab {
         this.icon.node.scale = (node.height - 20) / picture.height;
       }
     }
+    // Toasts still waiting for their prefab were not counted when they were asked for.
+    if (Tips.onScreen.length >= MAX_ON_SCREEN) Tips.onScreen[0].removeTip();
     Tips.onScreen.push(this);
     Tips.layout();
   }

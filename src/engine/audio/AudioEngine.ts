@@ -123,6 +123,14 @@ export class AudioEngine {
     this.refreshAll();
   }
 
+  /** @internal Back to a fresh engine on a silent backend, for tests. */
+  public reset(): void {
+    this.setBackend(new SilentAudioBackend());
+    this.musicVolume = 1;
+    this.effectsVolume = 1;
+    this.allPaused = false;
+  }
+
   /** Page visibility, reported by the backend: a hidden page holds everything paused. */
   public setHidden(hidden: boolean): void {
     this.hidden = hidden;

@@ -38,10 +38,10 @@ export class ColliderShape {
     if (this.shapeChanged(local, count)) this.split(local, count);
     const pts = this.points;
     if (pts.length > count) pts.length = count;
-    let minX = m.tx;
-    let minY = m.ty;
-    let maxX = m.tx;
-    let maxY = m.ty;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
     for (let i = 0; i < count; i++) {
       const x = local[2 * i];
       const y = local[2 * i + 1];
@@ -50,10 +50,14 @@ export class ColliderShape {
       const p = pts[i] ?? (pts[i] = { x: 0, y: 0 });
       p.x = wx;
       p.y = wy;
-      if (i === 0 || wx < minX) minX = wx;
-      if (i === 0 || wx > maxX) maxX = wx;
-      if (i === 0 || wy < minY) minY = wy;
-      if (i === 0 || wy > maxY) maxY = wy;
+      if (wx < minX) minX = wx;
+      if (wx > maxX) maxX = wx;
+      if (wy < minY) minY = wy;
+      if (wy > maxY) maxY = wy;
+    }
+    if (count === 0) {
+      minX = maxX = m.tx;
+      minY = maxY = m.ty;
     }
     aabb.set(minX, minY, maxX - minX, maxY - minY);
     for (let k = 0; k < this.pieceCount; k++) {

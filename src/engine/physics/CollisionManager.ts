@@ -59,14 +59,16 @@ export class CollisionManager implements FrameSystem {
   public update(_dt: number): void {
     if (!this.enabled) return;
     const pass = ++this.pass;
-    // A copy, because callbacks may enable or disable colliders.
+    // A copy, because callbacks may enable or disable colliders. Resized, never emptied:
+    // emptying an array drops its storage, and the next push would allocate again.
     const list = this.passList;
-    list.length = 0;
-    for (let i = 0; i < this.active.length; i++) {
+    const count = this.active.length;
+    if (list.length !== count) list.length = count;
+    for (let i = 0; i < count; i++) {
       const c = this.active[i];
       c.updateWorld(false);
       c.worldPass = pass;
-      list.push(c);
+      list[i] = c;
     }
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
@@ -89,7 +91,6 @@ export class CollisionManager implements FrameSystem {
         }
       }
     }
-    list.length = 0;
   }
 
   /** @internal Called by a collider on enable. */

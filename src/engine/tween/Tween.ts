@@ -22,7 +22,7 @@ export interface TweenOptions {
 }
 
 /**
- * A chain of timed steps on one target, in the manner of the screens' engine:
+ * A chain of timed steps on one target, in the manner of Cocos Creator's tweens:
  * `tween(node).to(0.2, { scale: 1.1 }, { easing: 'quadOut' }).to(0.1, { scale: 1 }).call(done).start()`.
  * Steps run one after the other; `union()` folds the steps so far into one, so
  * that `repeat` / `repeatForever` repeat all of them. Tweens advance only on the
@@ -179,7 +179,7 @@ export class Tween<T extends object = any> {
   }
 }
 
-/** Starts building a tween on the target (Cocos style: `tween(node).to(...).start()`). */
+/** Starts building a tween on the target: `tween(node).to(...).start()`. */
 export function tween<T extends object>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }

@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { ClassRegistry } from '../ClassRegistry';
 import { Node } from '../Node';
-import { DEFAULT_FONT_FAMILY, TextLayout, autoLineHeight, type FontSpec } from './TextLayout';
+import { DEFAULT_FONT_FAMILY, TextLayout, autoLineHeight, type FontInfo } from './TextLayout';
 
 export enum HorizontalTextAlign {
   LEFT = 0,
@@ -194,7 +194,7 @@ export class Label extends Component {
     if (!this.laying) this.relayout();
   }
 
-  private font(size: number): FontSpec {
+  private font(size: number): FontInfo {
     return { fontSize: size, fontFamily: this._fontFamily, bold: this._bold };
   }
 
@@ -286,7 +286,7 @@ export class Label extends Component {
   }
 }
 
-function cutToWidth(line: string, width: number, font: FontSpec): string {
+function cutToWidth(line: string, width: number, font: FontInfo): string {
   if (TextLayout.measure(line, font) <= width) return line;
   let out = '';
   for (const ch of line) {

@@ -18,8 +18,6 @@ export class Mask extends Component implements ChildHitClip {
   public static readonly Type = MaskType;
 
   public type = MaskType.RECT;
-  /** Edges of the drawn ellipse. */
-  public segments = 64;
 
   public containsChildHit(worldX: number, worldY: number): boolean {
     const n = this.node;

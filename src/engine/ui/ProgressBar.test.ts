@@ -3,12 +3,13 @@ import { ProgressBar, ProgressBarMode } from './ProgressBar';
 import { Sprite, SpriteType } from './Sprite';
 import { testScene } from './testScene';
 
-/** A 200 x 20 bar centred in its 200 x 20 parent, as a builder lays it out. */
-function bar(): { pb: ProgressBar; sprite: Sprite } {
+/** A full bar centred in its parent, as a builder lays it out. */
+function bar(mode = ProgressBarMode.HORIZONTAL, w = 200, h = 20): { pb: ProgressBar; sprite: Sprite } {
   const { add } = testScene();
-  const root = add('bar', undefined, 200, 20);
-  const sprite = add('fill', root, 200, 20).addComponent(Sprite);
+  const root = add('bar', undefined, w, h);
+  const sprite = add('fill', root, w, h).addComponent(Sprite);
   const pb = root.addComponent(ProgressBar);
+  pb.mode = mode;
   pb.barSprite = sprite;
   return { pb, sprite };
 }
@@ -36,12 +37,13 @@ describe('ProgressBar', () => {
     expect(box(sprite)).toEqual([0, 100, -10, 10]);
   });
 
-  it('grows vertically from the bottom with the given total length', () => {
-    const { pb, sprite } = bar();
-    pb.mode = ProgressBarMode.VERTICAL;
-    pb.totalLength = 100;
+  it('grows vertically from the bottom, and from the top when reversed', () => {
+    const { pb, sprite } = bar(ProgressBarMode.VERTICAL, 20, 100);
+    expect(pb.totalLength).toBe(100);
     pb.progress = 0.3;
-    expect(box(sprite)).toEqual([-100, 100, -10, 20]);
+    expect(box(sprite)).toEqual([-10, 10, -50, -20]);
+    pb.reverse = true;
+    expect(box(sprite)).toEqual([-10, 10, 20, 50]);
   });
 
   it('drives the fill range of a FILLED sprite', () => {

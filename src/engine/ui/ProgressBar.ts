@@ -13,8 +13,9 @@ export enum ProgressBarMode {
 
 /**
  * A bar showing a progress 0..1 by resizing (or filling) the sprite of a
- * child node. The bar node's anchor is moved to its growing edge without
- * moving what it shows.
+ * child node. The bar node's anchor is moved to the growing edge of the
+ * full-length bar, keeping that full bar where it was built; so set `mode`
+ * before `barSprite` when building.
  */
 export class ProgressBar extends Component {
   public static readonly Mode = ProgressBarMode;
@@ -93,8 +94,10 @@ export class ProgressBar extends Component {
     const horizontal = this._mode === ProgressBarMode.HORIZONTAL;
     const ax = horizontal ? (this._reverse ? 1 : 0) : 0.5;
     const ay = horizontal ? 0.5 : this._reverse ? 1 : 0;
-    // Moving the anchor would move the bar's box; shift the node so the box stays put.
-    bar.setPosition(bar.x + (ax - bar.anchorX) * bar.width * bar.scaleX, bar.y + (ay - bar.anchorY) * bar.height * bar.scaleY);
+    // The anchor goes to the growing edge of the full-length bar; shift the node so the full bar stays put.
+    const fullW = horizontal ? this._totalLength : bar.width;
+    const fullH = horizontal ? bar.height : this._totalLength;
+    bar.setPosition(bar.x + (ax - bar.anchorX) * fullW * bar.scaleX, bar.y + (ay - bar.anchorY) * fullH * bar.scaleY);
     bar.setAnchorPoint(ax, ay);
     if (horizontal) bar.setContentSize(length, bar.height);
     else bar.setContentSize(bar.width, length);

@@ -2,7 +2,7 @@ import { Component } from '../Component';
 import { ClassRegistry } from '../ClassRegistry';
 import { HorizontalTextAlign } from './Label';
 import { parseRichText, type RichStyle } from './RichTextMarkup';
-import { DEFAULT_FONT_FAMILY, TextLayout, autoLineHeight, type FontSpec } from './TextLayout';
+import { DEFAULT_FONT_FAMILY, TextLayout, autoLineHeight, type FontInfo } from './TextLayout';
 
 /** One laid-out piece: `x` its left edge from the box's left, `y` the middle of its line down from the box's top. */
 export interface RichTextPiece {
@@ -18,7 +18,7 @@ export interface RichTextPiece {
   outlineWidth: number;
 }
 
-type PieceStyle = { font: FontSpec; rich: RichStyle };
+type PieceStyle = { font: FontInfo; rich: RichStyle };
 
 /**
  * Text with inline styles (see `parseRichText` for the markup), laid out left

@@ -29,7 +29,7 @@ type Motion = { from: Box; to: Box; time: number; duration: number };
  * with the scroll view, on its node. The touch listeners sit on the scroll
  * view's node; touches on items inside bubble up to it.
  *
- * Offsets follow the screens' engine: `getScrollOffset()` is (content left −
+ * Offsets follow Cocos Creator's scroll view: `getScrollOffset()` is (content left −
  * view left, content top − view top), so x is 0 or negative and y 0 or
  * positive as one scrolls; `scrollToOffset` takes both as positive distances
  * from the top-left.

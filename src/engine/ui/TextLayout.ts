@@ -7,17 +7,17 @@ export function autoLineHeight(fontSize: number): number {
 }
 
 /** What a text's width depends on. */
-export interface FontSpec {
+export interface FontInfo {
   fontSize: number;
   fontFamily: string;
   bold: boolean;
 }
 
 /** Width of a single-line text in design units. */
-export type TextMeasurer = (text: string, font: FontSpec) => number;
+export type TextMeasurer = (text: string, font: FontInfo) => number;
 
 /** A run of text in one style; `font` decides its width. */
-export interface TextRun<S extends { font: FontSpec }> {
+export interface TextRun<S extends { font: FontInfo }> {
   text: string;
   style: S;
 }
@@ -41,7 +41,7 @@ function isWide(code: number): boolean {
 }
 
 /** Headless stand-in for font metrics: wide characters one em, the others 0.55 em. */
-export function approximateWidth(text: string, font: FontSpec): number {
+export function approximateWidth(text: string, font: FontInfo): number {
   let ems = 0;
   for (const ch of text) ems += isWide(ch.codePointAt(0)!) ? 1 : 0.55;
   return ems * font.fontSize;
@@ -62,7 +62,7 @@ export class TextLayout {
     TextLayout.measurer = measurer ?? approximateWidth;
   }
 
-  public static measure(text: string, font: FontSpec): number {
+  public static measure(text: string, font: FontInfo): number {
     return text.length === 0 ? 0 : TextLayout.measurer(text, font);
   }
 
@@ -72,7 +72,7 @@ export class TextLayout {
    * longer than a line is cut between characters). Spaces at a soft break
    * are dropped.
    */
-  public static wrap<S extends { font: FontSpec }>(runs: readonly TextRun<S>[], maxWidth: number): TextLine<S>[] {
+  public static wrap<S extends { font: FontInfo }>(runs: readonly TextRun<S>[], maxWidth: number): TextLine<S>[] {
     const lines: TextLine<S>[] = [];
     let line: TextLine<S> = { pieces: [], width: 0 };
     let softStart = false;
@@ -121,7 +121,7 @@ export class TextLayout {
   }
 }
 
-function trimTrailingSpace<S extends { font: FontSpec }>(line: TextLine<S>): void {
+function trimTrailingSpace<S extends { font: FontInfo }>(line: TextLine<S>): void {
   const last = line.pieces[line.pieces.length - 1];
   if (!last) return;
   const trimmed = last.text.replace(/\s+$/, '');

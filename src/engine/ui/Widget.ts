@@ -24,7 +24,8 @@ const RIGHT = 32;
  * Keeps its node at fixed distances (design units) from its parent's edges
  * or centre lines; with both opposite edges set, the node is stretched
  * between them. A node right under the scene root aligns to the visible
- * area, centred on the root. Alignment runs when the widget is enabled, in
+ * area, which the renderer shows from the root's origin (its bottom-left
+ * corner) up to the visible size. Alignment runs when the widget is enabled, in
  * lateUpdate as its mode asks, and on `updateAlignment()`, which the game
  * calls to let a node settle before reading its position.
  */
@@ -190,7 +191,7 @@ function parentBox(node: Node): { left: number; right: number; bottom: number; t
   if (!p) return null;
   if (p instanceof Scene) {
     const v = screen.getVisibleSize();
-    return { left: -v.width / 2, right: v.width / 2, bottom: -v.height / 2, top: v.height / 2 };
+    return { left: 0, right: v.width, bottom: 0, top: v.height };
   }
   const left = -p.anchorX * p.width;
   const bottom = -p.anchorY * p.height;

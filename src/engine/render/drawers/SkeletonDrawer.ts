@@ -1,9 +1,9 @@
 import { Skeleton as SpineSkeleton } from '@esotericsoftware/spine-core';
 import { Spine, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
 import { Container } from 'pixi.js';
-import { Skeleton } from '../../skeleton/Skeleton';
+import type { Skeleton } from '../../skeleton/Skeleton';
 import type { SkeletonAtlas } from '../../skeleton/SkeletonAtlas';
-import { registerDrawer, type ComponentDrawer, type RenderContext } from '../ComponentDrawer';
+import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
 
 // spine-pixi turns spine-core to y-down for itself when it loads. Our skeletons
 // pose in node space, y up, headless as well: keep spine-core y-up everywhere
@@ -40,7 +40,8 @@ class SkeletonHolder extends Container {
  * Draws `Skeleton` components with spine-pixi. The atlas pages are
  * rasterised by the renderer (`RenderContext.texture`) and handed to the
  * spine-core atlas once. Needs spine-pixi's render pipe, which registers
- * itself when this module loads: import it before the renderer is created.
+ * itself when this module loads: import this module before the renderer is
+ * created (the drawers index, loaded at boot, does).
  */
 export class SkeletonDrawer implements ComponentDrawer<Skeleton> {
   private readonly textured = new WeakSet<SkeletonAtlas>();
@@ -76,5 +77,3 @@ export class SkeletonDrawer implements ComponentDrawer<Skeleton> {
     });
   }
 }
-
-registerDrawer(Skeleton, new SkeletonDrawer());

@@ -1,0 +1,231 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { assets } from '../engine/assets/AssetManager';
+import { AudioClip } from '../engine/assets/AudioClip';
+import { Node } from '../engine/Node';
+import { audioEngine } from '../engine/audio/AudioEngine';
+import { TestGame } from '../testing/TestGame';
+import { ViewTestBed } from '../testing/ViewTestBed';
+import { HomeView } from '../home/HomeView';
+import { ResManager } from '../res/ResManager';
+import { SoundManager } from '../res/SoundManager';
+import { CcUtil } from '../res/CcUtil';
+import type { BaseView, ViewClass } from '../ui/BaseView';
+import { App } from './App';
+import { GameManager } from './GameManager';
+import { IGameCtr } from './IGameCtr';
+import { Notify } from './Notify';
+import { ViewEvent } from './ViewEvent';
+
+const HOME_TUNE = 'sounds/1';
+
+let bed: ViewTestBed;
+/** Views the test controller registers in the middle layer. */
+let views: ViewClass[] = [];
+
+class ViewsCtrl extends IGameCtr {
+  public override register(): void {
+    for (const cls of views) this.registerView(cls, App.scene.middleNode);
+  }
+}
+
+function setup(...classes: ViewClass[]): void {
+  views = classes;
+  GameManager.init([ViewsCtrl]);
+}
+
+async function openLoaded(cls: ViewClass): Promise<BaseView> {
+  GameManager.openView(cls);
+  await TestGame.until(() => GameManager.instance.isOpen(cls), 10);
+  return GameManager.getCtr(ViewsCtrl).views.get(CcUtil.getClassName(cls))!;
+}
+
+function builds(cls: ViewClass): number {
+  return bed.builds.get(App.uiRoot + cls.prefabUrl) ?? 0;
+}
+
+beforeEach(() => {
+  bed = new ViewTestBed();
+});
+
+describe('opening views', () => {
+  it('lets the last request win: a late prefab is built but not opened', async () => {
+    const [A, B, X] = [bed.view('AView'), bed.view('BView'), bed.view('XView')];
+    setup(A, B, X);
+    GameManager.openView(B);
+    GameManager.openView(X);
+    await TestGame.frames(2);
+    expect([builds(B), GameManager.instance.isOpen(B), GameManager.instance.isOpen(X)]).toEqual([1, false, true]);
+
+    // B is loaded now: asked for after A, it opens at once and A stays shut when it arrives.
+    GameManager.openView(A);
+    GameManager.openView(B);
+    expect(GameManager.instance.isOpen(B)).toBe(true);
+    await TestGame.frames(2);
+    expect([builds(A), GameManager.instance.isOpen(A)]).toEqual([1, false]);
+    expect(GameManager.getCurView()?.clas).toBe(B);
+    // The built A opens from its instance on the next request, without a new load.
+    GameManager.openView(A);
+    expect([GameManager.instance.isOpen(A), builds(A)]).toEqual([true, 1]);
+  });
+
+  it('loads once for requests within 10 s of a pending load, and again after', async () => {
+    const A = bed.view('AView');
+    setup(A);
+    const path = App.uiRoot + A.prefabUrl;
+    assets.failNext(path, 4); // the first load and its three retries fail
+    GameManager.openView(A);
+    GameManager.openView(A);
+    await TestGame.frames(5 * 60); // 5 s
+    GameManager.openView(A);
+    await TestGame.frames(5 * 60 + 10);
+    expect([assets.requestCount(path), GameManager.instance.isOpen(A)]).toEqual([4, false]);
+    GameManager.openView(A);
+    await TestGame.until(() => GameManager.instance.isOpen(A), 10);
+    expect([assets.requestCount(path), builds(A)]).toEqual([5, 1]);
+  });
+
+  it('builds a new instance from the prefab at every opening', async () => {
+    const A = bed.view('AView');
+    setup(A);
+    const first = await openLoaded(A);
+    GameManager.closeView(A);
+    const second = await openLoaded(A);
+    expect(second).not.toBe(first);
+    expect([builds(A), first.node.parent, second.node.parent]).toEqual([2, null, App.scene.middleNode]);
+  });
+
+  it('warns and does nothing for unknown views, unknown controllers and prefabs without the view', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const Known = bed.view('KnownView');
+    const Unknown = bed.view('UnknownView');
+    const Scriptless = bed.view('ScriptlessView');
+    bed.prefab(App.uiRoot + Scriptless.prefabUrl, () => new Node('bare'));
+    setup(Known, Scriptless);
+    class MissingCtrl extends IGameCtr {}
+
+    GameManager.openView(Unknown);
+    GameManager.closeView(Unknown);
+    expect(GameManager.getCtr(MissingCtrl)).toBeUndefined();
+    GameManager.openView(Scriptless);
+    await TestGame.frames(3);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['未注册View', '未注册View', 'ctr未注册:', '预设没有挂脚本:']);
+    expect([GameManager.instance.isOpen(Unknown), GameManager.instance.isOpen(Scriptless), GameManager.getCurView()]).toEqual([false, false, undefined]);
+  });
+});
+
+describe('dialogs and the view stack', () => {
+  let Full: ViewClass;
+  let Over: ViewClass;
+
+  /** The home view open with that many dialogs over it; a full-screen view and a dialog for it registered. */
+  async function homeWithDialogs(count: number): Promise<{ home: BaseView; dialogs: ViewClass[] }> {
+    const dialogs = Array.from({ length: count }, (_, i) => bed.view(`Dialog${i}`, { dialog: true, width: 400, height: 300 }));
+    Full = bed.view('FullView');
+    Over = bed.view('OverView', { dialog: true });
+    bed.viewPrefab(HomeView);
+    bed.clip(HOME_TUNE);
+    setup(HomeView, Full, Over, ...dialogs);
+    const home = await openLoaded(HomeView);
+    for (const d of dialogs) await openLoaded(d);
+    return { home, dialogs };
+  }
+
+  it('keeps dialogs in the current view\'s list and hides them with it under a full-screen view', async () => {
+    const { home, dialogs } = await homeWithDialogs(2);
+    const [first, second] = home.dialogView;
+    expect(home.dialogView.map((d) => d.clas)).toEqual(dialogs);
+
+    await openLoaded(Full);
+    expect([home.node.active, first.node.active, second.node.active]).toEqual([false, false, false]);
+    expect(GameManager.getCurView()?.clas).toBe(Full);
+    GameManager.closeView(Full);
+    expect([home.node.active, first.node.active, second.node.active]).toEqual([true, true, true]);
+
+    GameManager.closeView(dialogs[0]);
+    expect(home.dialogView).toEqual([second]);
+  });
+
+  it('closeAllDialog closes every dialog over the current view', async () => {
+    const { home, dialogs } = await homeWithDialogs(3);
+    GameManager.instance.closeAllDialog();
+    expect(home.dialogView).toEqual([]);
+    expect(dialogs.map((d) => GameManager.instance.isOpen(d))).toEqual([false, false, false]);
+    expect(GameManager.getCurView()).toBe(home);
+  });
+
+  it('closeAllView keeps the given view with its dialogs and closes the rest', async () => {
+    const { home, dialogs } = await homeWithDialogs(1);
+    await openLoaded(Full);
+    await openLoaded(Over);
+    const sent: unknown[] = [];
+    Notify.add(ViewEvent.VIEW_ALL_CLOSE, (h) => sent.push(h.data), null);
+
+    GameManager.instance.closeAllView(HomeView);
+    expect([Full, Over, HomeView, dialogs[0]].map((c) => GameManager.instance.isOpen(c))).toEqual([false, false, true, true]);
+    expect(GameManager.instance.openViews).toEqual([home]);
+    expect([home.node.active, home.dialogView[0].node.active]).toEqual([true, true]);
+    expect(sent).toEqual([HomeView]);
+  });
+});
+
+describe('background music', () => {
+  async function homeTuneCached(): Promise<void> {
+    bed.viewPrefab(HomeView);
+    bed.clip(HOME_TUNE);
+    ResManager.load(HOME_TUNE, AudioClip);
+    await TestGame.until(() => assets.get(HOME_TUNE, AudioClip) !== null, 5);
+  }
+
+  it('keeps the home tune playing when the home view closes over a view without music', async () => {
+    await homeTuneCached();
+    const Quiet = bed.view('QuietView');
+    setup(HomeView, Quiet);
+    await openLoaded(Quiet);
+    await openLoaded(HomeView);
+    const starts = bed.played.length;
+    GameManager.closeView(HomeView);
+    expect([audioEngine.isMusicPlaying(), SoundManager.instance.playingMusicUrl, bed.played.length]).toEqual([true, HOME_TUNE, starts]);
+  });
+
+  it('starts the home tune when it is loaded but stopped, and does not restart it while it plays', async () => {
+    await homeTuneCached();
+    setup(HomeView);
+    SoundManager.playMusic(HOME_TUNE);
+    SoundManager.stopMusic();
+    await openLoaded(HomeView);
+    expect([audioEngine.isMusicPlaying(), bed.played]).toEqual([true, [HOME_TUNE, HOME_TUNE]]);
+    GameManager.closeView(HomeView);
+    await openLoaded(HomeView);
+    expect(bed.played).toEqual([HOME_TUNE, HOME_TUNE]);
+  });
+});
+
+describe('start-up', () => {
+  it('runs each controller\'s steps before the next and stops at the first failure', () => {
+    const log: string[] = [];
+    const make = (name: string, failInit = false): typeof IGameCtr => {
+      const cls = class extends IGameCtr {
+        public override addListener(): void {
+          log.push(`${name}.addListener`);
+        }
+
+        public override register(): void {
+          log.push(`${name}.register`);
+        }
+
+        public override init(): void {
+          log.push(`${name}.init`);
+          if (failInit) throw new Error('broken record');
+        }
+      };
+      Object.defineProperty(cls, 'name', { value: name });
+      return cls;
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const [A, B, C] = [make('ACtrl'), make('BCtrl', true), make('CCtrl')];
+    GameManager.init([A, B, C]);
+    expect(log).toEqual(['ACtrl.addListener', 'ACtrl.register', 'ACtrl.init', 'BCtrl.addListener', 'BCtrl.register', 'BCtrl.init']);
+    expect(error).toHaveBeenCalledOnce();
+    expect(GameManager.getCtr(C)).toBeInstanceOf(C);
+  });
+});

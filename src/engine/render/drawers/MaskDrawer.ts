@@ -1,0 +1,27 @@
+import { Graphics } from 'pixi.js';
+import type { ComponentDrawer } from '../ComponentDrawer';
+import { Mask, MaskType } from '../../ui/Mask';
+
+/** The clip shape of a Mask: its node's box or the ellipse inside it, filled; the renderer clips the node with it. */
+export class MaskDrawer implements ComponentDrawer<Mask> {
+  public readonly clips = true;
+  private readonly shapes = new WeakMap<Graphics, string>();
+
+  public create(): Graphics {
+    return new Graphics();
+  }
+
+  public sync(comp: Mask, g: Graphics): void {
+    const n = comp.node;
+    const key = `${comp.type},${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    if (this.shapes.get(g) === key) return;
+    this.shapes.set(g, key);
+    // The box in Pixi's y-down space: its top is at -(1 - anchorY) * height.
+    const left = -n.anchorX * n.width;
+    const top = -(1 - n.anchorY) * n.height;
+    g.clear();
+    if (comp.type === MaskType.ELLIPSE) g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
+    else g.rect(left, top, n.width, n.height);
+    g.fill(0xffffff);
+  }
+}

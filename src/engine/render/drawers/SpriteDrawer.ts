@@ -1,0 +1,110 @@
+import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
+import type { SpriteFrame } from '../../assets/SpriteFrame';
+import { Sprite, SpriteType } from '../../ui/Sprite';
+import { fillPolygon } from '../../ui/FillGeometry';
+
+type State = {
+  type: SpriteType | null;
+  picture: PixiSprite | NineSliceSprite | null;
+  fillMask: Graphics | null;
+  frame: SpriteFrame | null;
+  size: string;
+  fill: string;
+  color: number;
+  grayscale: boolean;
+};
+
+let greyFilter: ColorMatrixFilter | null = null;
+
+/** Grey filter shared by every greyed sprite. */
+function grey(): ColorMatrixFilter {
+  if (!greyFilter) {
+    greyFilter = new ColorMatrixFilter();
+    greyFilter.desaturate();
+  }
+  return greyFilter;
+}
+
+/**
+ * Draws a Sprite: a Pixi sprite (SIMPLE), a nine-slice sprite (SLICED), or a
+ * sprite under a polygon mask (FILLED). Only what changed is written.
+ */
+export class SpriteDrawer implements ComponentDrawer<Sprite> {
+  private readonly states = new WeakMap<Container, State>();
+
+  public create(): Container {
+    const root = new Container();
+    this.states.set(root, { type: null, picture: null, fillMask: null, frame: null, size: '', fill: '', color: -1, grayscale: false });
+    return root;
+  }
+
+  public sync(comp: Sprite, root: Container, ctx: RenderContext): void {
+    const st = this.states.get(root)!;
+    const frame = comp.spriteFrame;
+    const node = comp.node;
+    if (st.type !== comp.type) this.rebuild(st, root, comp.type);
+    const picture = st.picture!;
+    picture.visible = frame !== null;
+    if (!frame) return;
+    const sizeKey = `${node.width},${node.height},${node.anchorX},${node.anchorY}`;
+    if (frame !== st.frame) {
+      picture.texture = ctx.frameTexture(frame);
+      if (picture instanceof NineSliceSprite) {
+        const i = frame.insets;
+        picture.leftWidth = i?.left ?? 0;
+        picture.rightWidth = i?.right ?? 0;
+        picture.topHeight = i?.top ?? 0;
+        picture.bottomHeight = i?.bottom ?? 0;
+      }
+      st.frame = frame;
+      st.size = '';
+    }
+    if (sizeKey !== st.size) {
+      // Pixi's y points down: the anchor's y is measured from the top.
+      picture.anchor.set(node.anchorX, 1 - node.anchorY);
+      picture.width = node.width;
+      picture.height = node.height;
+      st.size = sizeKey;
+      st.fill = '';
+    }
+    if (node.color !== st.color) {
+      picture.tint = node.color;
+      st.color = node.color;
+    }
+    if (comp.grayscale !== st.grayscale) {
+      root.filters = comp.grayscale ? [grey()] : [];
+      st.grayscale = comp.grayscale;
+    }
+    if (st.fillMask) this.syncFill(comp, st, st.fillMask);
+  }
+
+  private rebuild(st: State, root: Container, type: SpriteType): void {
+    st.picture?.destroy();
+    st.fillMask?.destroy();
+    st.fillMask = null;
+    st.picture = type === SpriteType.SLICED ? new NineSliceSprite({ texture: Texture.EMPTY }) : new PixiSprite();
+    root.addChild(st.picture);
+    if (type === SpriteType.FILLED) {
+      st.fillMask = new Graphics();
+      root.addChild(st.fillMask);
+      st.picture.mask = st.fillMask;
+    }
+    st.type = type;
+    st.frame = null;
+    st.color = -1;
+  }
+
+  private syncFill(comp: Sprite, st: State, mask: Graphics): void {
+    const key = `${comp.fillType},${comp.fillStart},${comp.fillRange}`;
+    if (key === st.fill) return;
+    st.fill = key;
+    const n = comp.node;
+    const poly = fillPolygon({ x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height }, comp.fillType, comp.fillStart, comp.fillRange);
+    mask.clear();
+    st.picture!.renderable = poly.length > 0;
+    if (poly.length === 0) return;
+    for (let i = 1; i < poly.length; i += 2) poly[i] = -poly[i];
+    mask.poly(poly).fill(0xffffff);
+  }
+}

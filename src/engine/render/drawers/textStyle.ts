@@ -1,0 +1,47 @@
+import { CanvasTextMetrics, TextStyle, type TextStyleOptions } from 'pixi.js';
+import type { FontInfo } from '../../ui/TextLayout';
+
+/** Everything a piece of text is drawn with. */
+export interface TextLook extends FontInfo {
+  color: number;
+  outlineColor: number;
+  outlineWidth: number;
+  lineHeight?: number;
+  align?: 'left' | 'center' | 'right';
+  shadow?: { color: number; offsetX: number; offsetY: number; blur: number } | null;
+}
+
+/** Pixi style options of a look. An outline is stroked around the glyphs, so its visible width is half the stroke's. */
+export function styleOptions(look: TextLook): TextStyleOptions {
+  const s = look.shadow;
+  return {
+    fontFamily: look.fontFamily,
+    fontSize: look.fontSize,
+    fontWeight: look.bold ? 'bold' : 'normal',
+    fill: look.color,
+    stroke: look.outlineWidth > 0 ? { color: look.outlineColor, width: look.outlineWidth * 2, join: 'round' } : undefined,
+    // Engine offsets point up, Pixi's angle turns downwards.
+    dropShadow: s ? { color: s.color, alpha: 1, blur: s.blur, distance: Math.hypot(s.offsetX, s.offsetY), angle: Math.atan2(-s.offsetY, s.offsetX) } : false,
+    lineHeight: look.lineHeight,
+    align: look.align ?? 'left',
+  };
+}
+
+/** A key that changes whenever the look does, so texts are restyled only then. */
+export function lookKey(look: TextLook): string {
+  const s = look.shadow;
+  return [look.fontFamily, look.fontSize, look.bold, look.color, look.outlineColor, look.outlineWidth, look.lineHeight, look.align, s ? `${s.color},${s.offsetX},${s.offsetY},${s.blur}` : ''].join('|');
+}
+
+const measureStyles = new Map<string, TextStyle>();
+
+/** Real font metrics for the engine's text layout. */
+export function measureText(text: string, font: FontInfo): number {
+  const key = `${font.fontFamily}|${font.fontSize}|${font.bold}`;
+  let style = measureStyles.get(key);
+  if (!style) {
+    style = new TextStyle({ fontFamily: font.fontFamily, fontSize: font.fontSize, fontWeight: font.bold ? 'bold' : 'normal' });
+    measureStyles.set(key, style);
+  }
+  return CanvasTextMetrics.measureText(text, style).width;
+}

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../core/App';
+import { GameManager } from '../core/GameManager';
+import { BACKUP_SUFFIX } from '../core/IGameCtr';
+import { Config } from '../config/Config';
+import { MemoryStorage } from '../engine/MemoryStorage';
+import { SaveKey } from '../save/SaveKey';
+import { TestGame } from '../testing/TestGame';
+import { GuideCtr } from './GuideCtr';
+
+const DOCUMENT = JSON.parse(
+  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/config/config.json'), 'utf8'),
+);
+
+/** Steps as the table holds them: id, desc, uiName, name, through, preId, triggerArg, handType, explain. */
+const STEPS = [
+  [1, '', 'HomeView', 'btnStart', '', '', '', 0, '点这里'],
+  [2, '', 'HomeView', 'btnRole', '', 1, '', 0, '再点这里'],
+  [3, '', 'RoleDetailsView', '', '', 999, [1, 2], 1, '升级英雄'],
+  [4, '', '', '', '', '', '', 0, '没有界面'],
+  [5, '', 'RoleDetailsView', '', '', 2, '', 0, '完成'],
+];
+
+let storage: MemoryStorage;
+
+function start(steps: unknown[][] | null = null): GuideCtr {
+  TestGame.reset({ storage });
+  Config.init(steps ? { ...DOCUMENT, GuideCfg: steps } : DOCUMENT);
+  TestGame.platform();
+  TestGame.stubScene();
+  GameManager.init([GuideCtr]);
+  return GameManager.getCtr(GuideCtr);
+}
+
+beforeEach(() => {
+  storage = new MemoryStorage();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('GuideCtr', () => {
+  it('stays idle with the shipped empty table', () => {
+    const guide = start();
+    expect(guide.guideMap.size).toBe(0);
+    expect(guide.viewOpen).toBe(false);
+    expect(guide.isFinish(1)).toBe(false);
+  });
+
+  it.each([
+    ['nothing finished', [], { HomeView: [1], RoleDetailsView: [3] }],
+    ['the first step finished', [1], { HomeView: [2], RoleDetailsView: [3] }],
+    ['a chain finished', [1, 2, 3], { RoleDetailsView: [5] }],
+  ])('offers per screen the steps whose prerequisite is done or unknown: %s', (_, finished, offered) => {
+    const guide = start(STEPS);
+    guide.guideData.guideList.push(...finished);
+    guide.save();
+    const again = start(STEPS);
+    expect(Object.fromEntries(again.guideMap)).toEqual(offered);
+    for (const id of finished) expect(again.isFinish(id)).toBe(true);
+  });
+
+  it('falls back to no progress on a damaged record, keeping the text aside', () => {
+    start();
+    App.platform.setStorage(SaveKey.Guide, '{"l":"1,2","class":"GuideData"}');
+    const guide = start(STEPS);
+    expect(guide.guideData.guideList).toEqual([]);
+    expect(App.platform.getStorage(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
+  });
+});
