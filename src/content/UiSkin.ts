@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
-import { UiArt } from './art/UiArt';
+import { uiArtSources } from './uiArtSources';
 import { artToFrame } from './artFrames';
 
 /**
@@ -10,9 +10,14 @@ export class UiSkin {
   private static frames: Map<string, SpriteFrame> | null = null;
 
   public static frame(name: string): SpriteFrame {
-    if (!UiSkin.frames) UiSkin.frames = new Map(UiArt.frames().map((art) => [art.name, artToFrame(art)]));
-    const frame = UiSkin.frames.get(name);
+    const frame = UiSkin.find(name);
     if (!frame) throw new Error(`no interface picture "${name}"`);
     return frame;
+  }
+
+  /** The picture of that name, or null. */
+  public static find(name: string): SpriteFrame | null {
+    if (!UiSkin.frames) UiSkin.frames = new Map(uiArtSources.flatMap((source) => source()).map((art) => [art.name, artToFrame(art)]));
+    return UiSkin.frames.get(name) ?? null;
   }
 }

@@ -3,6 +3,7 @@ import { screen } from '../engine/Screen';
 import type { Node } from '../engine/Node';
 import type { Component } from '../engine/Component';
 import { GameManager } from '../core/GameManager';
+import type { ViewClass } from '../ui/BaseView';
 import { CcUtil } from '../res/CcUtil';
 import { Viewport } from '../engine/render/Viewport';
 
@@ -47,13 +48,19 @@ function nodeRect(nameOrPath: string): Rect | null {
 
 /**
  * What the browser tests may ask the running game, as `window.__brelun`:
- * the scene, the open views, where a node is. It reads only; it changes nothing.
+ * the scene, the open views, where a node is, and opening a registered view
+ * by class name (as the game's own buttons would).
  */
 export function installBrowserTestHook(): void {
   (globalThis as { __brelun?: unknown }).__brelun = {
     sceneName: () => director.getScene()?.name ?? null,
     openViews: () => GameManager.instance.openViews.map((v) => CcUtil.getClassName(v)),
     hasNode: (nameOrPath: string) => findNode(nameOrPath) !== null,
+    openView: (name: string, data?: unknown) => {
+      const cls = CcUtil.getClassByName(name) as ViewClass | null;
+      if (cls) GameManager.openView(cls, data);
+      return cls !== null;
+    },
     nodeRect,
     labelText: (nameOrPath: string) => {
       const node = findNode(nameOrPath);
