@@ -7,14 +7,25 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, mkdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
+import { createServer } from 'node:net';
 import { chromium, type Browser } from 'playwright-core';
 import type { E2ETest } from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const port = Number(process.env.E2E_PORT ?? 4173);
-const baseUrl = `http://127.0.0.1:${port}/`;
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** A port nobody listens on (another server on a fixed port would answer our tests). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -34,6 +45,8 @@ async function main(): Promise<void> {
   const only = process.argv[2];
   const files = readdirSync(here).filter((f) => f.endsWith('.e2e.ts') && (!only || f.includes(only))).sort();
   mkdirSync(path.join(root, 'test-results'), { recursive: true });
+  const port = Number(process.env.E2E_PORT) || (await freePort());
+  const baseUrl = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -5,7 +5,8 @@ import { UiFactory } from '../ui/UiFactory';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiSkin } from '../content/UiSkin';
 import { App } from '../core/App';
-import { UserPolicyView } from './UserPolicyView';
+import { PolicyMode, UserPolicyView } from './UserPolicyView';
+import { HorizontalTextAlign } from '../engine/ui/Label';
 
 export const POLICY_TEXT =
   '本游戏是单机游戏, 不设账号, 不收集您的姓名、手机号等个人身份信息。游戏进度只保存在您的设备上。' +
@@ -29,7 +30,7 @@ export function buildUserPolicyPrefab(): Node {
   const text = UiFactory.node('PolicyPanel', root, 0, 0, 960, 600);
   text.addComponent(BlockInputEvents);
   buildDialogFrame(text, '隐私政策', 960, 600).close.active = false;
-  UiFactory.label('PolicyText', POLICY_TEXT, text, 0, 40, { fontSize: 24, width: 840, align: 0 });
+  UiFactory.label('PolicyText', POLICY_TEXT, text, 0, 40, { fontSize: 24, width: 840, align: HorizontalTextAlign.LEFT });
   const ok = UiFactory.button('Ok', '确定', text, 0, -220, 240, 84, 'yellow');
 
   const view = root.addComponent(UserPolicyView);
@@ -38,6 +39,6 @@ export function buildUserPolicyPrefab(): Node {
   view.linkButton = link;
   view.okButton = ok;
   view.policyPanel = text;
-  view.mode = 0;
+  view.mode = PolicyMode.Both;
   return root;
 }
