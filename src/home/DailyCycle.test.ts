@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/MemoryStorage';
+import { App } from '../core/App';
 import { controllerOrder } from '../core/controllerOrder';
+import { GameManager } from '../core/GameManager';
+import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
-import { PropId } from '../config/ConfigEnum';
+import { ParamId, PropId } from '../config/ConfigEnum';
 import { BoxCfg } from '../config/cfg/BoxCfg';
 import { TaskCfg } from '../config/cfg/TaskCfg';
 import { BoxStatus, TaskId, TaskStatus, TaskType } from '../tasks/TaskEnum';
 import { TaskInfo } from '../tasks/TaskInfo';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { RankingListCtrl } from '../ranking/RankingListCtrl';
+import { SaveKey } from '../save/SaveKey';
+import { TEST_EPOCH, TestGame } from '../testing/TestGame';
 import { DateUtils } from '../util/DateUtils';
 import { WallClock } from '../util/WallClock';
 import { HomeTestGame, type HomeRun } from './HomeTestGame';
@@ -122,7 +127,82 @@ describe('a week of daily cycles', () => {
     expect(new Set(deals).size).toBeGreaterThan(1);
   });
 
-  // Leaderboard: the replay of the week's hours and the season change on the second Monday
-  // (the player's stars through `HomeCtrl.newSeason`) go here once the leaderboard controller runs.
-  it.todo('replays the leaderboard over the week and changes the season on the second Monday');
+  it('replays the leaderboard one hour a frame and changes the season once, on the second Monday', async () => {
+    const storage = new MemoryStorage();
+    const loss = Config.getParam(ParamId.InheritStar);
+    const ladder = (): RankingListCtrl => GameManager.getCtr(RankingListCtrl);
+    let played = 0;
+    let moved = 0;
+
+    /**
+     * Steps the leaderboard through its `hours` queued hours of day from
+     * `firstHour`, checking every generated player after each frame: one who
+     * played that hour has one play-hour more (counted afresh from hour 0, at
+     * most 6 a day), at most 5 stars more or fewer, never below 0, and the time
+     * of the change; anybody else is unchanged. On frame `seasonFrame`
+     * (1-based), and only then, everybody also loses the season's stars.
+     */
+    const replay = (firstHour: number, hours: number, seasonFrame = 0): void => {
+      const ranking = ladder();
+      const now = WallClock.now();
+      for (let frame = 1; frame <= hours; frame++) {
+        expect(ranking.refreshFinish).toBe(false);
+        const before = new Map(ranking.playerData.map((p) => [p.id, p.clone()]));
+        ranking.update(1 / 60);
+        const hour = (firstHour + frame - 1) % 24;
+        const cut = (star: number): number => Math.max(0, star - (frame === seasonFrame ? loss : 0));
+        const wrong = ranking.playerData.filter((p) => {
+          const was = before.get(p.id)!;
+          const base = hour === 0 ? 0 : was.hour;
+          if (p.hour === base) return p.star !== cut(was.star) || p.firstTime !== was.firstTime;
+          played++;
+          if (p.star !== was.star) moved++;
+          const inRange = p.star >= cut(Math.max(0, was.star - 5)) && p.star <= cut(was.star + 5);
+          return p.hour !== base + 1 || p.hour > 6 || !inRange || p.firstTime !== now;
+        });
+        expect(wrong.map((p) => p.id)).toEqual([]);
+      }
+      expect(ranking.refreshFinish).toBe(true);
+      expect(ranking.rankingData.lastUpdateTime).toBe(now);
+      expect(ranking.playerData.every((p, i) => i === 0 || ranking.playerData[i - 1].star >= p.star)).toBe(true);
+    };
+
+    for (let day = 0; day < 8; day++) {
+      const { home } = boot(storage, TEST_EPOCH + day * DAY, day + 1);
+      if (day === 0) {
+        // The name list is not in the cache here: the ladder is made when the load's retry brings it.
+        TestGame.mountFiles();
+        Tick.on();
+        await TestGame.until(() => ladder().playerData.length === 100);
+        expect(new Set(ladder().playerData.map((p) => p.id)).size).toBe(100);
+        // A player well above the ladder, with a tier reward taken this season.
+        home.addStar(60);
+        home.getSeasonReward(0);
+        // A new ladder replays its week from Monday 00:00.
+        replay(0, 10);
+      } else {
+        // From yesterday 10:00; on the second Monday the change follows Sunday's last hour.
+        replay(10, 24, day === 7 ? 14 : 0);
+      }
+      expect(home.userData.star).toBe(day < 7 ? 60 : 60 - loss);
+      expect([ladder().hasSeasonReward, home.hasSeasonReward(0)]).toEqual([day === 7, day === 7]);
+    }
+    expect(played).toBeGreaterThan(1000);
+    expect(moved).toBeGreaterThan(500);
+    // The reward keeps the player's place among the first 49 and the stars held before the change.
+    const { rank, star } = ladder().rankingData;
+    expect([star, rank >= 0 && rank < 49]).toEqual([60, true]);
+
+    // Later that Monday: within the clock hour nothing is queued or saved; in the
+    // evening only the hours since are replayed, with no second change.
+    const monday = TEST_EPOCH + 7 * DAY;
+    const saved = App.platform.getStorage(SaveKey.RankingListData);
+    boot(storage, monday + 40 * 60_000, 20);
+    expect(ladder().refreshFinish).toBe(true);
+    expect(App.platform.getStorage(SaveKey.RankingListData)).toBe(saved);
+    const evening = boot(storage, monday + 8.5 * HOUR, 21);
+    replay(10, 8);
+    expect(evening.home.userData.star).toBe(60 - loss);
+    expect([ladder().hasSeasonReward, ladder().rankingData.rank, ladder().rankingData.star]).toEqual([true, rank, 60]);
+  });
 });
