@@ -1,5 +1,8 @@
 import { IGameCtr } from '../core/IGameCtr';
 import { App } from '../core/App';
+import { GameManager } from '../core/GameManager';
+import { Notify } from '../core/Notify';
+import { RoleCtrl } from '../heroes/RoleCtrl';
 import { CcUtil } from '../res/CcUtil';
 import { BattleView } from './BattleView';
 import { BattleLoading } from './BattleLoading';
@@ -7,9 +10,31 @@ import { ResurrectionView } from './ResurrectionView';
 import { BattleMenu } from './BattleMenu';
 import { BattleSettlementView } from './BattleSettlementView';
 import { RoleSwitchView } from './RoleSwitchView';
+import type { BattleData } from './BattleData';
+import { BattleEvent, type SkinChangeData } from './BattleEvent';
 
-/** The battle: its clock, pause, result test and bot pacing. */
+/** Seconds of remaining time below which no new pickup comes on a timed map. */
+const LAST_PICKUP_REST = 10;
+
+/**
+ * The battle: its clock, pause, result test, rebirths, pickup refreshes and
+ * bot pacing. The clock `time` (seconds) runs only while a fight runs and is
+ * not paused; every battle component skips its frame work while `isPause`.
+ */
 export class BattleCtr extends IGameCtr {
+  /** Milliseconds of battle time between two bot ticks. */
+  public static readonly AIDealTime = 250;
+
+  public isFighting = false;
+  /** Battle clock in seconds. */
+  public time = 0;
+  /** The running (or last) battle. */
+  public data: BattleData | null = null;
+  /** Bot ticks sent so far, plus 2: the first tick comes after 0.5 s. */
+  public aiDealCount = 2;
+
+  private pause = true;
+
   public override register(): void {
     this.registerView(BattleView, App.scene.middleNode);
     this.registerView(BattleLoading, App.scene.middleNode);
@@ -17,6 +42,106 @@ export class BattleCtr extends IGameCtr {
     this.registerView(BattleMenu, App.scene.topNode);
     this.registerView(BattleSettlementView, App.scene.topNode);
     this.registerView(RoleSwitchView, App.scene.topNode);
+  }
+
+  /** True until the fight starts, and while it is paused or over. */
+  public get isPause(): boolean {
+    return this.pause;
+  }
+
+  /** Starts the clock on the battle; ignored while a fight runs. */
+  public startFight(data: BattleData): void {
+    if (this.isFighting) return;
+    this.isFighting = true;
+    this.pause = false;
+    this.data = data;
+    this.time = 0;
+    this.aiDealCount = 2;
+    App.platform.startRecord();
+    Notify.send(BattleEvent.GameStart);
+  }
+
+  public pauseBattle(): void {
+    Notify.send(BattleEvent.Pause);
+    this.pause = true;
+  }
+
+  public resumeBattle(): void {
+    Notify.send(BattleEvent.Resume);
+    this.pause = false;
+  }
+
+  /** Stops the fight without a result: dialogs closed, clock stopped. */
+  public exitFight(): void {
+    GameManager.instance.closeAllDialog();
+    this.isFighting = false;
+    this.pause = true;
+  }
+
+  /** Stops the fight and lets the result be read. */
+  public giveUp(): void {
+    this.exitFight();
+    Notify.send(BattleEvent.GameOver);
+  }
+
+  /** Seconds left; negative once the time is over. */
+  public get restTime(): number {
+    return (this.data?.mode.battleTime ?? 0) - this.time;
+  }
+
+  /**
+   * Brings the player back on the next advancing frame; with a hero id, as
+   * the trial hero of that id.
+   */
+  public rebirthRole(roleId?: number): void {
+    const player = this.data?.getRole(0);
+    if (!player) return;
+    if (roleId !== undefined) this.switchRole(roleId);
+    player.rebirthTime = this.time;
+  }
+
+  /** The player fights on as the trial hero of that id. */
+  public switchRole(roleId: number): void {
+    const player = this.data?.getRole(0);
+    if (!player) return;
+    player.setRole(GameManager.getCtr(RoleCtrl).useRole(roleId));
+    Notify.send(BattleEvent.RoleChange, 0);
+  }
+
+  /** Asks the player's fighter to put on a skin. */
+  public changeSkin(skinId: number): void {
+    const data: SkinChangeData = { roleId: 0, skinId };
+    Notify.send(BattleEvent.SkinChange, data);
+  }
+
+  public override update(dt: number): void {
+    const data = this.data;
+    if (this.pause || !this.isFighting || !data) return;
+    // The clock before this frame, kept rather than recomputed as time - dt,
+    // which can round to the other side of a refresh boundary.
+    const before = this.time;
+    this.time += dt;
+    if (data.mode.checkResult()) {
+      this.exitFight();
+      Notify.send(BattleEvent.GameOver);
+    } else {
+      for (const role of data.roles) {
+        if (role.rebirthTime > 0 && role.rebirthTime < this.time) Notify.send(BattleEvent.RoleRebirth, role.id);
+      }
+    }
+    this.refreshBuff(data, before);
+    if (1000 * this.time > this.aiDealCount * BattleCtr.AIDealTime) {
+      Notify.send(BattleEvent.AIDeal);
+      this.aiDealCount++;
+    }
+  }
+
+  /** A pickup each time a multiple of the map's interval is crossed, but none in the last seconds of a timed map. */
+  private refreshBuff(data: BattleData, before: number): void {
+    const map = data.mapCfg;
+    const r = map.refreshTime;
+    if (r <= 0 || Math.floor(this.time / r) <= Math.floor(before / r)) return;
+    if (this.restTime >= LAST_PICKUP_REST || map.timeOff) Notify.send(BattleEvent.ShowBuff);
   }
 }
 CcUtil.setClass('BattleCtr', BattleCtr);

@@ -8,26 +8,30 @@ import { ImageArt } from './art/ImageArt';
 import { artToAtlas, artToFrame } from './artFrames';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { registerSounds } from './SoundContent';
+import { SkeletonContent } from './skeleton/SkeletonContent';
 import { uiPrefabs } from '../ui/uiPrefabs';
 import { homePrefabs } from '../home/homePrefabs';
 import { guidePrefabs } from '../guide/guidePrefabs';
 import { platformPrefabs } from '../platform/platformPrefabs';
+import { objPrefabs } from '../battle/objPrefabs';
+import { mapPrefabs } from './maps/MapBuilder';
 import type { PrefabEntry } from './PrefabEntry';
 
 /** Every prefab the game instantiates, by asset path; each subsystem lists its own. */
 function prefabs(): readonly PrefabEntry[] {
-  return [...uiPrefabs, ...homePrefabs, ...guidePrefabs, ...platformPrefabs];
+  return [...uiPrefabs, ...homePrefabs, ...guidePrefabs, ...platformPrefabs, ...objPrefabs, ...mapPrefabs];
 }
 
 /**
  * The game's generated content as an asset source: the icon and head atlases,
- * the loose pictures, every synthesised sound, and the prefab builders. Real files under assets/
+ * the loose pictures, every synthesised sound, the skeletons, and the prefab builders. Real files under assets/
  * with the same paths are served first.
  */
 export class GameContent {
   public static install(): GeneratedSource {
     const source = new GeneratedSource('content');
     registerSounds(source);
+    SkeletonContent.register(source);
     source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     source.register(HeadAtlas.path, SpriteAtlas, () => artToAtlas(HeadAtlas.frames()));
     for (const art of ImageArt.frames()) source.register(ImageArt.folder + art.name, SpriteFrame, () => artToFrame(art));

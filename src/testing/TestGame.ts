@@ -136,9 +136,13 @@ export class TestGame {
     await TestGame.until(() => GameManager.getCurView() instanceof HomeView, 3000);
   }
 
-  /** Steps frames of `dt` seconds, letting finished asynchronous work arrive between them. */
+  /**
+   * Steps frames of `dt` seconds. Before each, loads in flight finish, so a
+   * result always arrives on the next frame however slow the machine is.
+   */
   public static async frames(count: number, dt = 1 / 60): Promise<void> {
     for (let i = 0; i < count; i++) {
+      await assets.whenIdle();
       await new Promise((resolve) => setImmediate(resolve));
       director.step(dt);
     }

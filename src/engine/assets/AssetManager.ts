@@ -14,6 +14,7 @@ export class AssetManager {
   private readonly cache = new Map<string, Asset>();
   private readonly injectedFailures = new Map<string, number>();
   private readonly loadCounts = new Map<string, number>();
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   /** Adds a source; `first` puts it before the others (real files beat generated content). */
   public addSource(source: AssetSource, first = false): void {
@@ -41,7 +42,7 @@ export class AssetManager {
       director.deliverNextFrame(() => cb(new Error(reason), null));
       return;
     }
-    pending.then(
+    const settled = pending.then(
       (asset) => {
         asset.url = path;
         this.cache.set(key(path, type), asset);
@@ -52,6 +53,13 @@ export class AssetManager {
         director.deliverNextFrame(() => cb(new Error(`failed to load "${path}": ${err.message}`), null));
       },
     );
+    this.inFlight.add(settled);
+    void settled.finally(() => this.inFlight.delete(settled));
+  }
+
+  /** Resolves once no load is in flight (tests step frames only after reads finished, whatever the machine's speed). */
+  public async whenIdle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 
   /** Loads every asset of that type inside a folder (a path ending in "/"). */
@@ -101,6 +109,7 @@ export class AssetManager {
     this.cache.clear();
     this.injectedFailures.clear();
     this.loadCounts.clear();
+    this.inFlight.clear();
   }
 
   private startLoad(path: string, type: AssetType): Promise<Asset> | null {

@@ -1,0 +1,105 @@
+/**
+ * The battle simulator: whole battles on the headless engine with the real
+ * battle code, every fighter driven by a bot.
+ *
+ *   npm run sim -- --mode <ffa|team|duel|boss> --battles N [--seed S] [--json]
+ *
+ * Battle i runs with seed S + i, so a seeded run repeats exactly.
+ */
+import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/battle/sim/BattleSim';
+import { NodeGroup } from '../../src/util/GlobalEnum';
+
+interface Args {
+  mode: SimMode;
+  battles: number;
+  seed: number;
+  json: boolean;
+}
+
+function parseArgs(argv: readonly string[]): Args {
+  const args: Args = { mode: 'duel', battles: 1, seed: 1, json: false };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    if (flag === '--json') {
+      args.json = true;
+      continue;
+    }
+    const value = argv[++i];
+    if (flag === '--mode' && value in SIM_MODES) args.mode = value as SimMode;
+    else if (flag === '--battles' && Number(value) > 0) args.battles = Math.floor(Number(value));
+    else if (flag === '--seed' && value !== undefined && Number.isFinite(Number(value))) args.seed = Number(value);
+    else throw new Error(`bad argument ${flag} ${value ?? ''}; usage: --mode <${Object.keys(SIM_MODES).join('|')}> --battles N [--seed S] [--json]`);
+  }
+  return args;
+}
+
+const side = (group: NodeGroup): string => NodeGroup[group] ?? String(group);
+
+function line(i: number, r: SimResult): string {
+  const fighters = r.heroes.map((hero, k) => `${hero}/${side(r.groups[k])}:${r.scores[k]}`).join(' ');
+  return (
+    `#${String(i + 1).padStart(3)} seed ${r.seed}  winner ${side(r.winnerGroup).padEnd(5)}  ` +
+    `time ${r.battleTime.toFixed(2).padStart(6)} s  frames ${String(r.frames).padStart(5)}  wall ${r.wallMs.toFixed(1).padStart(6)} ms  ` +
+    `kills [${fighters}]  deaths ${r.deaths} rebirths ${r.rebirths} pickups ${r.pickupsTaken}/${r.pickupsShown}${r.ended ? '' : '  (stopped at the time cap)'}`
+  );
+}
+
+function summarise(results: readonly SimResult[]) {
+  const wins: Record<string, number> = {};
+  const heroes: Record<number, { fights: number; wins: number; kills: number }> = {};
+  let battleTime = 0;
+  let frames = 0;
+  let wallMs = 0;
+  for (const r of results) {
+    wins[side(r.winnerGroup)] = (wins[side(r.winnerGroup)] ?? 0) + 1;
+    battleTime += r.battleTime;
+    frames += r.frames;
+    wallMs += r.wallMs;
+    r.heroes.forEach((hero, k) => {
+      const h = (heroes[hero] ??= { fights: 0, wins: 0, kills: 0 });
+      h.fights++;
+      h.kills += r.scores[k];
+      if (r.groups[k] === r.winnerGroup) h.wins++;
+    });
+  }
+  const n = Math.max(1, results.length);
+  const heroRates = Object.fromEntries(Object.entries(heroes).map(([id, h]) => [id, { ...h, winRate: h.wins / h.fights }]));
+  return {
+    battles: results.length,
+    unfinished: results.filter((r) => !r.ended).length,
+    winsBySide: wins,
+    meanBattleTime: battleTime / n,
+    meanFrames: frames / n,
+    meanWallMs: wallMs / n,
+    meanWallMsPerFrame: frames ? wallMs / frames : 0,
+    heroes: heroRates,
+  };
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const results: SimResult[] = [];
+  // The game's warnings go to stderr; the report is written straight to stdout.
+  const out = (text: string): boolean => process.stdout.write(text + '\n');
+  for (let i = 0; i < args.battles; i++) {
+    const r = await BattleSim.run({ mode: args.mode, seed: args.seed + i });
+    results.push(r);
+    if (!args.json) out(line(i, r));
+  }
+  const summary = summarise(results);
+  if (args.json) {
+    out(JSON.stringify({ battles: results, summary }, null, 2));
+    return;
+  }
+  out('');
+  out(`${args.mode}: ${summary.battles} battles, wins by side ${JSON.stringify(summary.winsBySide)}${summary.unfinished ? `, ${summary.unfinished} stopped at the cap` : ''}`);
+  out(`mean battle time ${summary.meanBattleTime.toFixed(2)} s, ${summary.meanFrames.toFixed(0)} frames, wall ${summary.meanWallMs.toFixed(1)} ms (${(summary.meanWallMsPerFrame * 1000).toFixed(1)} µs per frame)`);
+  for (const [hero, h] of Object.entries(summary.heroes)) {
+    out(`  hero ${hero}: ${h.fights} fights, ${h.wins} wins (${(100 * h.winRate).toFixed(0)} %), ${h.kills} kills`);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
