@@ -5,8 +5,9 @@
 import { director } from '../../src/engine/Director';
 import { Notify } from '../../src/core/Notify';
 import { TestGame } from '../../src/testing/TestGame';
-import { measure } from './measure';
 import { replayOneHour, saveLeaderboard } from '../../src/ranking/rankingBench';
+import { BattleSim } from '../../src/battle/sim/BattleSim';
+import { formatMs, measure } from './measure';
 
 function benchNotify(): void {
   Notify.reset();
@@ -15,11 +16,30 @@ function benchNotify(): void {
   measure('Notify.send to 20 listeners', () => Notify.send('bench_event', 1));
 }
 
+/** One frame of a running four-fighter free-for-all, and whole 90-second duels. */
+async function benchBattles(): Promise<void> {
+  const sim = await BattleSim.start({ mode: 'ffa', seed: 3 });
+  for (let i = 0; i < 600; i++) sim.step(); // into the fight
+  measure('battle frame: four fighters with bots (free-for-all)', () => {
+    if (!sim.isOver) sim.step();
+  });
+  const times: number[] = [];
+  for (let seed = 1; seed <= 5; seed++) {
+    const started = performance.now();
+    const result = await BattleSim.run({ mode: 'duel', seed });
+    times.push(performance.now() - started);
+    void result;
+  }
+  times.sort((a, b) => a - b);
+  process.stdout.write(`${'whole simulated duel (90 s at 60 fps), median of 5'.padEnd(52)} ${formatMs(times[2]).padStart(12)}\n`);
+}
+
 async function main(): Promise<void> {
   console.log('budgets (lower is better)\n');
   benchNotify();
   measure('leaderboard: replay one hour for 100 players', replayOneHour);
   measure('leaderboard: save the whole record', saveLeaderboard);
+  await benchBattles();
   TestGame.reset();
   await TestGame.bootToHome();
   await TestGame.frames(10);
