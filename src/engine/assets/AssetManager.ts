@@ -36,7 +36,8 @@ export class AssetManager {
       return;
     }
     const fail = this.takeInjectedFailure(path);
-    const pending = fail ? null : this.startLoad(path, type);
+    const started = fail ? null : this.startLoad(path, type);
+    const pending = started?.pending ?? null;
     if (!pending) {
       const reason = fail ? `injected failure of "${path}"` : `no asset "${path}" of type ${type.name}`;
       director.deliverNextFrame(() => cb(new Error(reason), null));
@@ -53,11 +54,13 @@ export class AssetManager {
         director.deliverNextFrame(() => cb(new Error(`failed to load "${path}": ${err.message}`), null));
       },
     );
-    this.inFlight.add(settled);
-    void settled.finally(() => this.inFlight.delete(settled));
+    if (started!.readsFiles) {
+      this.inFlight.add(settled);
+      void settled.finally(() => this.inFlight.delete(settled));
+    }
   }
 
-  /** Resolves once no load is in flight (tests step frames only after reads finished, whatever the machine's speed). */
+  /** Resolves once no file read is in flight (tests step frames only after reads finished, whatever the machine's speed). */
   public async whenIdle(): Promise<void> {
     while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
@@ -112,10 +115,10 @@ export class AssetManager {
     this.inFlight.clear();
   }
 
-  private startLoad(path: string, type: AssetType): Promise<Asset> | null {
+  private startLoad(path: string, type: AssetType): { pending: Promise<Asset>; readsFiles: boolean } | null {
     for (const source of this.sources) {
       const pending = source.load(path, type);
-      if (pending) return pending;
+      if (pending) return { pending, readsFiles: source.readsFiles === true };
     }
     return null;
   }

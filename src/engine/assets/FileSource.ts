@@ -28,6 +28,7 @@ const EXTENSIONS = new Map<AssetType, string[]>([
  */
 export class FileSource implements AssetSource {
   public readonly name = 'files';
+  public readonly readsFiles = true;
   private readonly files = new Map<string, string>();
 
   public constructor(manifest: Record<string, string>, private readonly reader: FileReader) {
