@@ -2,6 +2,7 @@ import { Node } from '../engine/Node';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import { Skeleton } from '../engine/skeleton/Skeleton';
 import { HpBar } from './HpBar';
+import { buildHpBarView } from './HpBarPrefab';
 import { Role } from './Role';
 import { SkillColl } from './SkillColl';
 
@@ -22,6 +23,7 @@ export function buildRolePrefab(): Node {
   coll.active = false;
   role.skillColl = coll.addComponent(SkillColl);
   role.hpBar = child(root, 'hpBar').addComponent(HpBar);
+  buildHpBarView(role.hpBar);
   role.ndSign = child(role.hpBar.node, 'sign');
   role.ndSign.y = 30;
   // effects on the fighter are authored around a body standing on the skeleton's origin

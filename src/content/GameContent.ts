@@ -11,15 +11,18 @@ import { registerSounds } from './SoundContent';
 import { SkeletonContent } from './skeleton/SkeletonContent';
 import { uiPrefabs } from '../ui/uiPrefabs';
 import { homePrefabs } from '../home/homePrefabs';
+import { heroPrefabs } from '../heroes/heroPrefabs';
 import { guidePrefabs } from '../guide/guidePrefabs';
 import { platformPrefabs } from '../platform/platformPrefabs';
 import { objPrefabs } from '../battle/objPrefabs';
+import { battlePrefabs } from '../battle/battlePrefabs';
+import { gmPrefabs } from '../gm/gmPrefabs';
 import { mapPrefabs } from './maps/MapBuilder';
 import type { PrefabEntry } from './PrefabEntry';
 
 /** Every prefab the game instantiates, by asset path; each subsystem lists its own. */
 function prefabs(): readonly PrefabEntry[] {
-  return [...uiPrefabs, ...homePrefabs, ...guidePrefabs, ...platformPrefabs, ...objPrefabs, ...mapPrefabs];
+  return [...uiPrefabs, ...homePrefabs, ...heroPrefabs, ...guidePrefabs, ...platformPrefabs, ...objPrefabs, ...mapPrefabs, ...battlePrefabs, ...gmPrefabs];
 }
 
 /**

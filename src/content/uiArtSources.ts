@@ -1,5 +1,10 @@
 import type { FrameArt } from './art/FrameArt';
+import { SupplyArt } from './art/SupplyArt';
 import { UiArt } from './art/UiArt';
+import { ModeArt } from './art/ModeArt';
+import { HomeArt } from './art/HomeArt';
+import { BattleArt } from './art/BattleArt';
+import { MatchArt } from './art/MatchArt';
 
 /** Every set of interface pictures; a screen with pictures of its own adds its set here. */
-export const uiArtSources: ReadonlyArray<() => FrameArt[]> = [() => UiArt.frames()];
+export const uiArtSources: ReadonlyArray<() => FrameArt[]> = [() => UiArt.frames(), () => SupplyArt.frames(), () => HomeArt.frames(), () => BattleArt.frames(), () => MatchArt.frames(), () => ModeArt.frames()];

@@ -5,7 +5,6 @@ import { Node } from '../engine/Node';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import { TestGame } from '../testing/TestGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
-import { HomeView } from '../home/HomeView';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { CcUtil } from '../res/CcUtil';
@@ -19,6 +18,8 @@ import { ViewEvent } from './ViewEvent';
 const HOME_TUNE = 'sounds/1';
 
 let bed: ViewTestBed;
+/** Stands in for the home screen: a full-screen view playing the home tune. */
+let HomeView: ViewClass;
 /** Views the test controller registers in the middle layer. */
 let views: ViewClass[] = [];
 
@@ -45,6 +46,7 @@ function builds(cls: ViewClass): number {
 
 beforeEach(() => {
   bed = new ViewTestBed();
+  HomeView = bed.view('HomeView', { bgm: '1' });
 });
 
 describe('opening views', () => {
@@ -122,7 +124,6 @@ describe('dialogs and the view stack', () => {
     const dialogs = Array.from({ length: count }, (_, i) => bed.view(`Dialog${i}`, { dialog: true, width: 400, height: 300 }));
     Full = bed.view('FullView');
     Over = bed.view('OverView', { dialog: true });
-    bed.viewPrefab(HomeView);
     bed.clip(HOME_TUNE);
     setup(HomeView, Full, Over, ...dialogs);
     const home = await openLoaded(HomeView);
@@ -170,7 +171,6 @@ describe('dialogs and the view stack', () => {
 
 describe('background music', () => {
   async function homeTuneCached(): Promise<void> {
-    bed.viewPrefab(HomeView);
     bed.clip(HOME_TUNE);
     ResManager.load(HOME_TUNE, AudioClip);
     await TestGame.until(() => assets.get(HOME_TUNE, AudioClip) !== null, 5);

@@ -36,10 +36,15 @@ export class MainScene extends Component {
 
   private spinnerShown = false;
 
-  /** Turns the battle's map and interface cameras on or off together. */
+  /**
+   * Turns the battle's map and interface cameras on or off together. The
+   * interface camera draws everything the main camera draws, over the map,
+   * so the main camera rests meanwhile: nothing is drawn twice.
+   */
   public set useMapCamera(on: boolean) {
     this.mapCamera.active = on;
     this.uiCamera.active = on;
+    this.mainCemera.active = !on;
   }
 
   public override onLoad(): void {

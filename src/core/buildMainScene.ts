@@ -1,11 +1,14 @@
 import type { Scene } from '../engine/Scene';
 import type { Node } from '../engine/Node';
 import { Camera } from '../engine/Camera';
+import { Animation } from '../engine/ui/Animation';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { CameraFollow } from '../battle/CameraFollow';
 import { UiFactory } from '../ui/UiFactory';
 import { NodeGroup } from '../util/GlobalEnum';
 import { MainScene } from './MainScene';
 import { canvasScene } from './canvasScene';
+import { buildGMButton } from '../gm/GMButtonPrefab';
 
 /** Groups the battle map's camera sees: blocks, the map, fighters, attacks and pickups. */
 const MAP_GROUPS = [NodeGroup.Building, NodeGroup.Bg, NodeGroup.Map, NodeGroup.Role1, NodeGroup.Role2, NodeGroup.Role3, NodeGroup.Role4, NodeGroup.Skill1, NodeGroup.Skill2, NodeGroup.Skill3, NodeGroup.Skill4, NodeGroup.Buff];
@@ -18,8 +21,8 @@ export function buildMainScene(): Scene {
     UiFactory.stretch(node);
     return node;
   };
-  const camera = (name: string, mask: number, depth: number, active: boolean): Node => {
-    const node = UiFactory.node(name, canvas);
+  const camera = (name: string, mask: number, depth: number, active: boolean, parent = canvas): Node => {
+    const node = UiFactory.node(name, parent);
     const cam = node.addComponent(Camera);
     cam.cullingMask = mask;
     cam.depth = depth;
@@ -30,12 +33,18 @@ export function buildMainScene(): Scene {
 
   const main = scene.addComponent(MainScene);
   main.mainCemera = camera('mainCemera', bits([NodeGroup.Default, NodeGroup.UI]), 0, true);
-  main.mapCamera = camera('mapCamera', bits(MAP_GROUPS), -1, false);
-  main.uiCamera = camera('uiCamera', bits([NodeGroup.UI]), 1, false);
+  // The map camera follows the player within its rig; the rig's animation shakes it.
+  const rig = UiFactory.node('mapCameraRig', canvas);
+  rig.addComponent(Animation).defaultClip = CameraFollow.shakeClip();
+  main.mapCamera = camera('mapCamera', bits(MAP_GROUPS), -1, false, rig);
+  main.mapCamera.addComponent(CameraFollow);
+  // While the map camera is on, the interface camera draws the whole interface (screens and dialogs in their order) over the map.
+  main.uiCamera = camera('uiCamera', bits([NodeGroup.Default, NodeGroup.UI]), 1, false);
   main.mapNode = layer('mapNode');
   main.bottomNode = layer('bottomNode');
   main.middleNode = layer('middleNode');
   main.topNode = layer('topNode');
+  buildGMButton(main.topNode);
   main.tipsNode = layer('tipsNode');
   main.adNode = layer('adNode');
 

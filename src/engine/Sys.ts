@@ -28,6 +28,8 @@ export class Sys {
   public hostGlobals: Record<string, unknown> = {};
   /** Ends the game (host exit, or closing the page); tests record the call. */
   public exitGame: () => void = () => undefined;
+  /** Settings of the page address ("?gm=1" gives `{ gm: '1' }`); empty outside a browser page. */
+  public queryParams: Record<string, string> = {};
 
   public getHostObject<T = unknown>(name: string): T | undefined {
     return this.hostGlobals[name] as T | undefined;
@@ -41,6 +43,7 @@ export class Sys {
     this.localStorage = new MemoryStorage();
     this.hostGlobals = {};
     this.exitGame = () => undefined;
+    this.queryParams = {};
   }
 }
 

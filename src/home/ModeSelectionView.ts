@@ -1,13 +1,177 @@
-import { BaseView } from '../ui/BaseView';
+import type { Node, Vec2Like } from '../engine/Node';
+import type { Label } from '../engine/ui/Label';
+import type { Sprite } from '../engine/ui/Sprite';
+import type { Skeleton } from '../engine/skeleton/Skeleton';
+import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
+import { PolygonCollider } from '../engine/physics/PolygonCollider';
+import { Prefab } from '../engine/assets/Prefab';
+import { tween, Tween } from '../engine/tween/Tween';
+import { App } from '../core/App';
+import { GameManager } from '../core/GameManager';
+import { Config } from '../config/Config';
+import { AnimName } from '../config/ConfigEnum';
+import { SkinCfg } from '../config/cfg/SkinCfg';
 import { ADId } from '../platform/ADId';
 import { CcUtil } from '../res/CcUtil';
+import { ResManager } from '../res/ResManager';
+import { BaseView } from '../ui/BaseView';
+import type { ClickHandler } from '../ui/ClickHandler';
+import { ClickEvent } from '../ui/ClickEvent';
+import { PolygonUtil } from '../util/PolygonUtil';
+import { BattleType } from '../battle/BattleEnum';
+import { BattleLoading } from '../battle/BattleLoading';
+import { RoleCtrl } from '../heroes/RoleCtrl';
+import { RoleDetailsView } from '../heroes/RoleDetailsView';
+import type { RoleData } from '../heroes/RoleData';
+import { TrialOffer } from '../heroes/TrialOffer';
+import { TaskCtrl } from '../tasks/TaskCtrl';
+import { TaskId } from '../tasks/TaskEnum';
+import { TaskInfo } from '../tasks/TaskInfo';
+import { ArenaView } from './ArenaView';
+import { HomeView } from './HomeView';
 
-/** The choice of battle mode. */
+/**
+ * The choice of battle: the hero going in, and one leaning card per mode.
+ * The cards' boxes overlap, so a touch is told apart by the polygons of the
+ * mode area. Once a battle was chosen, the screen takes no second choice.
+ */
 export class ModeSelectionView extends BaseView {
   public static override prefabUrl = 'home/ModeSelectionView';
 
+  public closeBtn!: Node;
+  public nameLab!: Label;
+  public roleSke!: Skeleton;
+  public spriteSp!: Sprite;
+  public lvLab!: Label;
+  public combatLab!: Label;
+  /** "更换英雄". */
+  public changeBtn!: Node;
+  /** "查看广告", only on hosts with custom ads. */
+  public adBtn!: Node;
+  public arenaBtn!: Node;
+  /** Carries one polygon per mode, tagged with its battle type, in test order. */
+  public modeNode!: Node;
+  /** The mode pictures, in the order of the polygons. */
+  public cards: Node[] = [];
+  private isStart = false;
+  /** Bumped at each opening, so a late skeleton lands on no later opening. */
+  private token = 0;
+
   public override get bannerId(): number {
     return ADId.BannerModeSelectionView;
+  }
+
+  public override onOpen(data?: unknown): void {
+    super.onOpen(data);
+    this.isStart = false;
+    this.adBtn.active = App.platform.hasCustomAd();
+    this.showRole(GameManager.getCtr(RoleCtrl).getCurRole());
+    ResManager.load(App.uiRoot + BattleLoading.prefabUrl, Prefab);
+  }
+
+  public override onClose(data?: unknown): void {
+    this.token++;
+    for (const card of this.cards) Tween.stopAllByTarget(card);
+    super.onClose(data);
+  }
+
+  public override addListener(): void {
+    ClickEvent.add(this.closeBtn, this.onBack, this);
+    ClickEvent.add(this.changeBtn, this.onChangeRole, this);
+    ClickEvent.add(this.adBtn, this.onAd, this);
+    ClickEvent.add(this.arenaBtn, this.onArena, this);
+    ClickEvent.add(this.modeNode, this.onModeTouch, this);
+  }
+
+  public override removeListener(): void {
+    for (const node of [this.closeBtn, this.changeBtn, this.adBtn, this.arenaBtn, this.modeNode]) ClickEvent.remove(node);
+  }
+
+  /** The battle type of the first mode polygon holding that world point, or null outside them all. */
+  public modeAt(world: Vec2Like): BattleType | null {
+    const p = this.modeNode.convertToNodeSpaceAR(world);
+    for (const poly of this.modeNode.getComponents(PolygonCollider)) {
+      if (PolygonUtil.contains(poly.points, p.x, p.y, poly.offset)) return poly.tag as BattleType;
+    }
+    return null;
+  }
+
+  private onModeTouch(handler: ClickHandler): void {
+    const touch = handler.touchEvent;
+    if (this.isStart || !touch) return;
+    const type = this.modeAt(touch.getLocation());
+    if (type === null) return;
+    this.bump(type);
+    if (type === BattleType.Arean) {
+      GameManager.closeView(ModeSelectionView);
+      GameManager.openView(ArenaView);
+      return;
+    }
+    this.isStart = true;
+    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Battles, 1));
+    if (type === BattleType.Individual || type === BattleType.Team) TrialOffer.open(type);
+  }
+
+  /** The chosen card gives under the finger. */
+  private bump(type: BattleType): void {
+    const card = this.cards[this.modeNode.getComponents(PolygonCollider).findIndex((p) => p.tag === type)];
+    if (!card) return;
+    Tween.stopAllByTarget(card);
+    card.scale = 1;
+    tween(card).to(0.07, { scale: 0.94 }).to(0.16, { scale: 1 }, { easing: 'backOut' }).start();
+  }
+
+  private onBack(): void {
+    GameManager.closeView(ModeSelectionView);
+    if (!GameManager.instance.isOpen(HomeView)) GameManager.openView(HomeView);
+  }
+
+  private onChangeRole(): void {
+    const id = GameManager.getCtr(RoleCtrl).getCurRole().id;
+    GameManager.closeView(ModeSelectionView);
+    GameManager.openView(RoleDetailsView, id);
+  }
+
+  private onAd(): void {
+    App.platform.showCustomAd(ADId.CustomModeSelect);
+  }
+
+  private onArena(): void {
+    if (!this.isStart) GameManager.openView(ArenaView);
+  }
+
+  // ---- the hero going in ----
+
+  private showRole(role: RoleData): void {
+    const cfg = role.cfg;
+    this.nameLab.string = cfg.name;
+    this.lvLab.string = 'lv' + role.level;
+    this.combatLab.string = '战力 ' + role.power;
+    const token = ++this.token;
+    const skin = Config.getRow(SkinCfg, role.skin)?.skin ?? '';
+    const loaded = cfg.ske ? ResManager.instance.get(cfg.ske, SkeletonDataAsset) : null;
+    this.roleSke.node.active = false;
+    const still = this.spriteSp;
+    still.node.active = !loaded;
+    if (!loaded) {
+      still.node.setContentSize(0, 0);
+      CcUtil.setIcon(still, cfg.sprite || cfg.icon3);
+    }
+    const show = (asset: SkeletonDataAsset): void => {
+      still.node.active = false;
+      const ske = this.roleSke;
+      ske.node.active = true;
+      ske.skeletonData = asset;
+      if (skin) ske.setSkin(skin);
+      ske.node.setScale(cfg.showScale / 100);
+      ske.setAnimation(0, AnimName.Idle, true);
+    };
+    if (loaded) show(loaded);
+    else if (cfg.ske) {
+      ResManager.load(cfg.ske, SkeletonDataAsset, (handler) => {
+        if (token === this.token && this.isOpen) show(handler.resData!.resource as SkeletonDataAsset);
+      });
+    }
   }
 }
 CcUtil.setClass('ModeSelectionView', ModeSelectionView);

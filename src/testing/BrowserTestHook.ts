@@ -6,6 +6,7 @@ import { GameManager } from '../core/GameManager';
 import type { ViewClass } from '../ui/BaseView';
 import { CcUtil } from '../res/CcUtil';
 import { Viewport } from '../engine/render/Viewport';
+import { BagCtrl } from '../home/BagCtrl';
 
 type Rect = { x: number; y: number; width: number; height: number };
 
@@ -62,6 +63,8 @@ export function installBrowserTestHook(): void {
       return cls !== null;
     },
     nodeRect,
+    /** The bag's count of a prop (601 coins, 602 gems, ...), or null before the controllers start. */
+    propCount: (id: number): number | null => (GameManager.getCtr(BagCtrl) as BagCtrl | undefined)?.getProp(id).count ?? null,
     labelText: (nameOrPath: string) => {
       const node = findNode(nameOrPath);
       const label = node?.getComponent<Component & { string: string }>('Label');

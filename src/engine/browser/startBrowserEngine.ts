@@ -30,6 +30,7 @@ export async function startBrowserEngine(): Promise<void> {
   sys.platform = device.isMobile ? RuntimePlatform.MOBILE_BROWSER : RuntimePlatform.DESKTOP_BROWSER;
   sys.localStorage = BrowserStorage.open();
   sys.hostGlobals = globalThis as unknown as Record<string, unknown>;
+  sys.queryParams = Object.fromEntries(new URLSearchParams(location.search));
   // A phone turned upright keeps the landscape layout under the overlay.
   screen.lockLandscape = device.isMobile;
 

@@ -1,0 +1,203 @@
+import { GameManager } from '../core/GameManager';
+import { Component } from '../engine/Component';
+import { Node } from '../engine/Node';
+import type { EventTouch } from '../engine/input/EventTouch';
+import { Input, input } from '../engine/input/Input';
+import { KeyCode } from '../engine/input/KeyCode';
+import { ADId } from '../platform/ADId';
+import { CcUtil } from '../res/CcUtil';
+import { Direction } from '../util/GlobalEnum';
+import { BattleCtr } from './BattleCtr';
+import type { BattleVideo } from './BattleVideo';
+import type { Role } from './Role';
+import type { SkillButton } from './SkillButton';
+
+const TouchType = Node.EventType;
+
+/**
+ * The player's controls: a joystick on the left half of the screen (the ring
+ * jumps under the thumb, the knob steers left or right), the jump, attack
+ * and skill buttons, and the keys A, D, W, Space, J and K. Nothing acts
+ * without a fighter or while the battle is paused; releasing always counts,
+ * so that no side stays pressed across a pause.
+ */
+export class RoleJoystick extends Component {
+  /** The touch area that steers. */
+  public ndMovePanel!: Node;
+  /** The ring; it jumps to where the thumb lands. */
+  public ndMoveJoystick!: Node;
+  /** The knob inside the ring. */
+  public ndJoystickCenter!: Node;
+  public btnAttack!: Node;
+  public btnJump!: Node;
+  /** The skill buttons, in the order of the hero's skills. */
+  public btnSkills: SkillButton[] = [];
+  /** How far the knob may leave the ring's centre (控制器中心点可移动范围). */
+  public joystickCenterRange = 70;
+  /** Asks for the video that unlocks a locked skill; the battle screen hands it over. */
+  public video: BattleVideo | null = null;
+
+  public leftPressed = false;
+  public rightPressed = false;
+
+  private _role: Role | null = null;
+  /** The touch that steers, or null. */
+  private touchId: number | null = null;
+  private ringHome = { x: 0, y: 0 };
+
+  /** The player's fighter; button i gets the record's skill i. */
+  public get role(): Role | null {
+    return this._role;
+  }
+
+  public set role(role: Role | null) {
+    this._role = role;
+    const record = role?.data;
+    const count = record ? record.cfg.skill.length : 0;
+    this.btnSkills.forEach((button, i) => (button.skillData = record && i < count ? (record.skills[i] ?? null) : null));
+  }
+
+  public override onLoad(): void {
+    this.ringHome = { x: this.ndMoveJoystick.x, y: this.ndMoveJoystick.y };
+  }
+
+  public override onEnable(): void {
+    const panel = this.ndMovePanel;
+    panel.on(TouchType.TOUCH_START, this.onPanelStart, this);
+    panel.on(TouchType.TOUCH_MOVE, this.onPanelMove, this);
+    panel.on(TouchType.TOUCH_END, this.onPanelEnd, this);
+    panel.on(TouchType.TOUCH_CANCEL, this.onPanelEnd, this);
+    this.btnJump.on(TouchType.TOUCH_START, this.onJump, this);
+    this.btnAttack.on(TouchType.TOUCH_END, this.onAttack, this);
+    this.btnSkills.forEach((button, i) => button.node.on(TouchType.TOUCH_END, () => this.useSkill(i), this));
+    input.on(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
+    input.on(Input.EVENT_KEY_UP, this.onKeyUp, this);
+  }
+
+  public override onDisable(): void {
+    for (const node of [this.ndMovePanel, this.btnJump, this.btnAttack, ...this.btnSkills.map((b) => b.node)]) node.targetOff(this);
+    input.off(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
+    input.off(Input.EVENT_KEY_UP, this.onKeyUp, this);
+    this.releaseStick();
+  }
+
+  public override update(): void {
+    const role = this._role;
+    if (!role || this.battle.isPause) return;
+    if (this.leftPressed) role.move(Direction.Left);
+    else if (this.rightPressed) role.move(Direction.Right);
+  }
+
+  /** Casts skill i, unless it cools down; a locked skill asks for its video instead (and is not cast by this press). */
+  public useSkill(i: number): void {
+    if (this.blocked()) return;
+    const button = this.btnSkills[i];
+    const skill = button?.skillData;
+    if (!skill || skill.isCd) return;
+    if (!skill.unlock) {
+      this.video?.show(ADId.VideoBattleSkill, () => button.unlock(), this);
+      return;
+    }
+    this._role!.skill(skill.id);
+  }
+
+  /**
+   * Input while a video is awaited only lets the fight go on (nothing
+   * covers the game); otherwise true when the controls may not act.
+   */
+  private blocked(): boolean {
+    return this.video?.interrupt() === true || !this._role || this.battle.isPause;
+  }
+
+  private get battle(): BattleCtr {
+    return GameManager.getCtr(BattleCtr);
+  }
+
+  private onPanelStart(event: EventTouch): void {
+    if (this.touchId !== null || this.blocked()) return;
+    this.touchId = event.id;
+    const ring = this.ndMoveJoystick;
+    const at = ring.parent!.convertToNodeSpaceAR(event.getLocation());
+    ring.setPosition(at.x, at.y);
+    this.ndJoystickCenter.setPosition(0, 0);
+  }
+
+  /** The knob follows the thumb's motion, held on the circle of `joystickCenterRange`; only its side counts. */
+  private onPanelMove(event: EventTouch): void {
+    if (event.id !== this.touchId || this.blocked()) return;
+    const knob = this.ndJoystickCenter;
+    const delta = event.getDelta();
+    let x = knob.x + delta.x;
+    let y = knob.y + delta.y;
+    const r = Math.hypot(x, y);
+    if (r > this.joystickCenterRange) {
+      x *= this.joystickCenterRange / r;
+      y *= this.joystickCenterRange / r;
+    }
+    knob.setPosition(x, y);
+    this.setSides(x < 0, x > 0);
+  }
+
+  private onPanelEnd(event: EventTouch): void {
+    if (event.id !== this.touchId) return;
+    this.releaseStick();
+    this.stop();
+  }
+
+  private releaseStick(): void {
+    this.touchId = null;
+    this.ndMoveJoystick.setPosition(this.ringHome.x, this.ringHome.y);
+    this.ndJoystickCenter.setPosition(0, 0);
+  }
+
+  private onJump(): void {
+    if (!this.blocked()) this._role!.jump();
+  }
+
+  private onAttack(): void {
+    if (!this.blocked()) this._role!.attack();
+  }
+
+  private onKeyDown(event: { keyCode: number }): void {
+    switch (event.keyCode) {
+      case KeyCode.A:
+        if (!this.blocked()) this.leftPressed = true;
+        break;
+      case KeyCode.D:
+        if (!this.blocked()) this.rightPressed = true;
+        break;
+      case KeyCode.W:
+        this.onJump();
+        break;
+      case KeyCode.SPACE:
+        this.onAttack();
+        break;
+      case KeyCode.J:
+        this.useSkill(0);
+        break;
+      case KeyCode.K:
+        this.useSkill(1);
+        break;
+    }
+  }
+
+  private onKeyUp(event: { keyCode: number }): void {
+    if (event.keyCode === KeyCode.A) this.setSides(false, this.rightPressed);
+    else if (event.keyCode === KeyCode.D) this.setSides(this.leftPressed, false);
+  }
+
+  /** Both sides released: the fighter brakes to a halt. */
+  private setSides(left: boolean, right: boolean): void {
+    const was = this.leftPressed || this.rightPressed;
+    this.leftPressed = left;
+    this.rightPressed = right;
+    if (was && !left && !right) this.stop();
+  }
+
+  private stop(): void {
+    this.leftPressed = false;
+    this.rightPressed = false;
+    this._role?.idle();
+  }
+}
+CcUtil.setClass('RoleJoystick', RoleJoystick);

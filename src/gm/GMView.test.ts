@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sys } from '../engine/Sys';
+import { input } from '../engine/input/Input';
+import { GameManager } from '../core/GameManager';
+import { PropId } from '../config/ConfigEnum';
+import { BagCtrl } from '../home/BagCtrl';
+import { RoleCtrl } from '../heroes/RoleCtrl';
+import { BattleData } from '../battle/BattleData';
+import { BattleType } from '../battle/BattleEnum';
+import { BattleLoading } from '../battle/BattleLoading';
+import { TestGame } from '../testing/TestGame';
+import { WallClock } from '../util/WallClock';
+import type { Node } from '../engine/Node';
+import { GMView } from './GMView';
+import type { GMEditBox } from './GMEditBox';
+
+const gmButton = (): Node => TestGame.findNode('GM')!;
+const panel = (): GMView => TestGame.findNode('GMView')!.getComponent(GMView)!;
+
+function tap(node: Node): void {
+  WallClock.advance(300);
+  TestGame.tap(node);
+}
+
+async function boot(query: Record<string, string>): Promise<void> {
+  TestGame.reset();
+  sys.queryParams = query;
+  await TestGame.bootToHome();
+  // The day's sign-in pops up over the home screen a moment after it opens.
+  await TestGame.frames(5);
+  GameManager.instance.closeAllDialog();
+}
+
+async function openPanel(): Promise<GMView> {
+  tap(gmButton());
+  await TestGame.until(() => GameManager.instance.isOpen(GMView));
+  await TestGame.frames(2);
+  return panel();
+}
+
+/** Types into a box as a developer does: a tap, then the keys. */
+function type(box: GMEditBox, text: string): void {
+  tap(box.node);
+  for (const ch of text) {
+    input.keyDown(48 + Number(ch));
+    input.keyUp(48 + Number(ch));
+  }
+}
+
+describe('GM button', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['players', {}, false],
+    ['another setting', { gm: '0' }, false],
+    ['a developer with ?gm=1', { gm: '1' }, true],
+  ])('on the main scene, shown to %s: %s', async (_who, query, shown) => {
+    await boot(query);
+    expect(gmButton().activeInHierarchy).toBe(shown);
+    if (!shown) return;
+    await openPanel();
+    tap(gmButton());
+    await TestGame.frames(2);
+    expect(GameManager.instance.isOpen(GMView)).toBe(false);
+  });
+});
+
+describe('GM panel', () => {
+  let view: GMView;
+  beforeEach(async () => {
+    await boot({ gm: '1' });
+    view = await openPanel();
+  });
+
+  it('adds props: the typed id and count, else 601 and 1', async () => {
+    const bag = GameManager.getCtr(BagCtrl);
+    const count = (id: number): number => bag.getProp(id).count;
+    const [gold, gems] = [count(PropId.Gold), count(PropId.Diamond)];
+    tap(view.btnAddProp);
+    type(view.propIdBox, '602');
+    type(view.countBox, '50');
+    tap(view.btnAddProp);
+    view.propIdBox.string = '';
+    view.countBox.string = '0';
+    tap(view.btnAddProp);
+    expect([count(PropId.Gold) - gold, count(PropId.Diamond) - gems]).toEqual([2, 50]);
+  });
+
+  it('unlocks and levels heroes, levels skills and puts skins on; without the ids nothing happens', async () => {
+    const roles = GameManager.getCtr(RoleCtrl);
+    const snapshot = (): string => JSON.stringify([...roles.roleInfo.roles.values()]);
+    const before = snapshot();
+    for (const btn of [view.btnUnlockRole, view.btnRoleLevelUp, view.btnSkillLevelUp, view.btnSwitchSkin]) tap(btn);
+    view.roleIdBox.string = '10001';
+    for (const btn of [view.btnSkillLevelUp, view.btnSwitchSkin]) tap(btn);
+    expect(snapshot()).toBe(before);
+
+    tap(view.btnUnlockRole);
+    tap(view.btnRoleLevelUp);
+    const hero = roles.getRole(10001);
+    const [skill] = hero.cfg.skill;
+    const skillLevel = hero.skillLevelMap.get(skill) ?? 0;
+    view.skillIdBox.string = String(skill);
+    tap(view.btnSkillLevelUp);
+    const skin = hero.cfg.skin2[1];
+    view.skinIdBox.string = String(skin);
+    tap(view.btnSwitchSkin);
+    expect([roles.isRoleUnlock(10001), hero.level, hero.skillLevelMap.get(skill), hero.skin]).toEqual([true, 2, skillLevel + 1, skin]);
+  });
+
+  it.each<[string, BattleType, number[]]>([
+    ['组队赛', BattleType.Team, [0, 1, 2, 3]],
+    ['个人赛', BattleType.Individual, [0, 1, 2, 3]],
+    ['娱乐赛', BattleType.Arean, [0, 1]],
+    ['boss战', BattleType.Boss, [0, 1, 2, 4]],
+  ])('%s starts a battle of that type with its fighters on the preparation screen', async (_label, type, ids) => {
+    const open = vi.spyOn(GameManager, 'openView');
+    tap(view.battleToggles.toggleItems[type].node);
+    tap(view.btnBattle);
+    const call = open.mock.calls.find(([cls]) => cls === BattleLoading);
+    const data = call?.[1] as BattleData;
+    expect(data).toBeInstanceOf(BattleData);
+    expect([data.mode.type, data.roles.map((r) => r.id), GameManager.instance.isOpen(GMView)]).toEqual([type, ids, false]);
+    if (type === BattleType.Boss) expect(data.roles[3].roleId).toBe(20001);
+  });
+});

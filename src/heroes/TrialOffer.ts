@@ -1,0 +1,56 @@
+import { GameManager } from '../core/GameManager';
+import { BattleData } from '../battle/BattleData';
+import { BattleType } from '../battle/BattleEnum';
+import { BattleLoading } from '../battle/BattleLoading';
+import type { BattleRole } from '../battle/BattleRole';
+import { RandomSource } from '../util/RandomSource';
+import type { RoleData } from './RoleData';
+import { RoleCtrl } from './RoleCtrl';
+import { PushHeroView } from './PushHeroView';
+import { PushSkillView } from './PushSkillView';
+import { TrialRoleData } from './TrialRoleData';
+
+/** What the trial offers are opened with. */
+export interface TrialArgs {
+  /** The battle chosen. */
+  type: BattleType;
+  /** The hero offered for trial (hero offer only). */
+  roleData?: RoleData;
+  /** The arena opponent's fighter (arena challenges only). */
+  battleRole?: BattleRole;
+}
+
+/** Chance of offering a hero not owned, when there is one. */
+const HERO_OFFER_CHANCE = 0.5;
+
+/**
+ * The one offer put before every battle chosen on the mode and arena
+ * screens, and the battle start that every button of the offers shares.
+ */
+export class TrialOffer {
+  /** Half the time, while some hero with a skeleton is not owned, its trial; otherwise the boost cards. */
+  public static open(type: BattleType, battleRole?: BattleRole): void {
+    const roles = GameManager.getCtr(RoleCtrl);
+    const roleData = RandomSource.next() < HERO_OFFER_CHANCE && roles.isUseRole() ? roles.useRole() : null;
+    if (roleData) GameManager.openView(PushHeroView, { type, roleData, battleRole } satisfies TrialArgs);
+    else GameManager.openView(PushSkillView, { type, battleRole } satisfies TrialArgs);
+  }
+
+  /**
+   * Builds the battle (with the trial hero when one was earned), closes every
+   * screen and opens the match preparation with it. Refused, answering false,
+   * while a battle is already on its way to the preparation screen: late taps
+   * and late videos then start nothing.
+   */
+  public static startBattle(args: TrialArgs, tempRole?: RoleData): boolean {
+    const gm = GameManager.instance;
+    if (gm.curView === BattleLoading || gm.isOpen(BattleLoading)) return false;
+    const data = new BattleData(args.type, tempRole ? { tempRole } : undefined);
+    if (tempRole instanceof TrialRoleData) tempRole.applyTo(data.roles[0]);
+    if (args.type === BattleType.Arean && args.battleRole) data.initWithArenaRole(args.battleRole);
+    else data.initWithRoles();
+    gm.closeAllView();
+    GameManager.openView(BattleLoading, data);
+    return true;
+  }
+}

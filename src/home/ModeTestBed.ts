@@ -1,0 +1,118 @@
+import { vi } from 'vitest';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
+import { assets } from '../engine/assets/AssetManager';
+import type { Node } from '../engine/Node';
+import { App } from '../core/App';
+import { GameManager, type CtrClass } from '../core/GameManager';
+import { IconAtlas } from '../content/art/IconAtlas';
+import { HeadAtlas } from '../content/art/HeadAtlas';
+import { artToAtlas } from '../content/artFrames';
+import { BattleCtr } from '../battle/BattleCtr';
+import { BattleData } from '../battle/BattleData';
+import { BattleLoading } from '../battle/BattleLoading';
+import { heroPrefabs } from '../heroes/heroPrefabs';
+import { RoleCtrl } from '../heroes/RoleCtrl';
+import { RankingListCtrl } from '../ranking/RankingListCtrl';
+import { TaskCtrl } from '../tasks/TaskCtrl';
+import { TaskId } from '../tasks/TaskEnum';
+import type { TaskInfo } from '../tasks/TaskInfo';
+import { TestGame } from '../testing/TestGame';
+import { ViewTestBed } from '../testing/ViewTestBed';
+import type { BaseView, ViewClass } from '../ui/BaseView';
+import { uiPrefabs } from '../ui/uiPrefabs';
+import { CcUtil } from '../res/CcUtil';
+import { ResManager } from '../res/ResManager';
+import { WallClock } from '../util/WallClock';
+import { BagCtrl } from './BagCtrl';
+import { HomeCtrl } from './HomeCtrl';
+import { homePrefabs } from './homePrefabs';
+import { VideoHost } from './SupplyTestBed';
+
+const ORDER: readonly CtrClass[] = [BagCtrl, HomeCtrl, RoleCtrl, BattleCtr, TaskCtrl, RankingListCtrl];
+
+/**
+ * The lobby screens and the trial offers on a running test scene, behind a
+ * host whose videos the test ends by hand. The match preparation is not
+ * built: asking for it records the battle it would prepare.
+ */
+export class ModeTestBed {
+  public readonly bed = new ViewTestBed();
+  public readonly host = new VideoHost();
+  /** The battles handed to the preparation screen, in order. */
+  public readonly battles: BattleData[] = [];
+  /** The class names of every screen asked for, in order. */
+  public readonly opened: string[] = [];
+  private readonly reports: TaskInfo[] = [];
+
+  /** A fresh bed with the atlases and the leaderboard's players ready. */
+  public static async start(): Promise<ModeTestBed> {
+    const bed = new ModeTestBed();
+    ResManager.load([IconAtlas.path, HeadAtlas.path], SpriteAtlas);
+    const ready = (): boolean => assets.get(IconAtlas.path, SpriteAtlas) !== null && assets.get(HeadAtlas.path, SpriteAtlas) !== null;
+    await TestGame.until(() => ready() && bed.ranking.playerData.length > 0 && bed.ranking.areanPlayer.length > 0, 60);
+    return bed;
+  }
+
+  private constructor() {
+    TestGame.loadConfig();
+    TestGame.mountFiles();
+    this.host.init();
+    App.platform = this.host;
+    GameManager.init(ORDER);
+    for (const [path, build] of [...homePrefabs, ...heroPrefabs, ...uiPrefabs]) this.bed.prefab(path, build);
+    this.bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
+    this.bed.source.register(HeadAtlas.path, SpriteAtlas, () => artToAtlas(HeadAtlas.frames()));
+    const tasks = GameManager.getCtr(TaskCtrl);
+    const report = tasks.updateTask.bind(tasks);
+    vi.spyOn(tasks, 'updateTask').mockImplementation((info) => {
+      this.reports.push(info);
+      report(info);
+    });
+    const open = GameManager.openView.bind(GameManager);
+    vi.spyOn(GameManager, 'openView').mockImplementation((cls, data, parent) => {
+      this.opened.push(CcUtil.getClassName(cls));
+      if (cls !== BattleLoading) return open(cls, data, parent);
+      // Requested as the real call would, without building the screen.
+      GameManager.instance.curView = cls;
+      this.battles.push(data as BattleData);
+    });
+  }
+
+  public get roles(): RoleCtrl {
+    return GameManager.getCtr(RoleCtrl);
+  }
+
+  public get ranking(): RankingListCtrl {
+    return GameManager.getCtr(RankingListCtrl);
+  }
+
+  /** Battles reported to the daily tasks so far. */
+  public get battlesCounted(): number {
+    return this.reports.filter((r) => r.target === TaskId.Battles).reduce((sum, r) => sum + r.num, 0);
+  }
+
+  /** Opens a view and lets it build; returns it. */
+  public async open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
+    GameManager.openView(cls, data);
+    await TestGame.until(() => GameManager.instance.isOpen(cls), 30);
+    await TestGame.frames(3);
+    return this.view(cls)!;
+  }
+
+  /** The open instance of a view class, or null. */
+  public view<T extends BaseView>(cls: ViewClass<T>): T | null {
+    const name = CcUtil.getClassName(cls);
+    return GameManager.instance.isOpen(cls) ? (TestGame.findNode(name)?.getComponent<T>(name) ?? null) : null;
+  }
+
+  /** A tap on a node a moment after the last, as a player's finger. */
+  public tap(node: Node): void {
+    WallClock.advance(300);
+    TestGame.tap(node);
+  }
+
+  /** Waits for loads and a few frames. */
+  public async settle(): Promise<void> {
+    await TestGame.frames(4);
+  }
+}
