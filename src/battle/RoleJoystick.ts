@@ -13,6 +13,8 @@ import type { Role } from './Role';
 import type { SkillButton } from './SkillButton';
 
 const TouchType = Node.EventType;
+/** The resting joystick lets the fighter behind it show through. */
+const REST_OPACITY = 130;
 
 /**
  * The player's controls: a joystick on the left half of the screen (the ring
@@ -59,6 +61,7 @@ export class RoleJoystick extends Component {
 
   public override onLoad(): void {
     this.ringHome = { x: this.ndMoveJoystick.x, y: this.ndMoveJoystick.y };
+    this.ndMoveJoystick.opacity = REST_OPACITY;
   }
 
   public override onEnable(): void {
@@ -119,6 +122,7 @@ export class RoleJoystick extends Component {
     const ring = this.ndMoveJoystick;
     const at = ring.parent!.convertToNodeSpaceAR(event.getLocation());
     ring.setPosition(at.x, at.y);
+    ring.opacity = 255;
     this.ndJoystickCenter.setPosition(0, 0);
   }
 
@@ -147,6 +151,7 @@ export class RoleJoystick extends Component {
   private releaseStick(): void {
     this.touchId = null;
     this.ndMoveJoystick.setPosition(this.ringHome.x, this.ringHome.y);
+    this.ndMoveJoystick.opacity = REST_OPACITY;
     this.ndJoystickCenter.setPosition(0, 0);
   }
 

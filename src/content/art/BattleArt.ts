@@ -109,7 +109,7 @@ export class BattleArt {
     }
   }
 
-  /** A jagged red and gold burst that sits behind a critical number. */
+  /** A jagged gold and red burst that sits behind a critical number. */
   private static critBurst(p: Painter, w: number, h: number): void {
     const cx = w / 2;
     const cy = h / 2;
@@ -123,8 +123,9 @@ export class BattleArt {
       }
       return Shape.poly(pts);
     };
-    p.fill(burst(w / 2 - 3, h / 2 - 3), Palette.side.red, { shade: 3 });
-    p.fill(burst(w / 2 - 24, h / 2 - 18), Palette.gold, { outline: 2, shade: 2 });
+    // Gold rays around a red heart, so that the gold digits stand out on it.
+    p.fill(burst(w / 2 - 3, h / 2 - 3), Palette.gold, { shade: 3 });
+    p.fill(burst(w / 2 - 22, h / 2 - 16), Palette.side.red, { outline: 2, shade: 2 });
   }
 
   /** A white rounded plate with a dark rim; tinted with the side's colour behind the health bar. */
