@@ -66,7 +66,6 @@ function buildTier(view: HomeView, root: Node): void {
   const help = UiFactory.sprite('helpBtn', 'home_help', topLeft, 370, -62, 72, 72).node;
   view.helpBtn = help;
   view.moreGameBtn = UiFactory.sprite('moreGameBtn', 'home_more', topLeft, 454, -62, 72, 72).node;
-  view.gmBtn = UiFactory.sprite('gmBtn', 'home_gm', topLeft, 538, -62, 72, 72).node;
 }
 
 function buildEntries(view: HomeView, root: Node): void {

@@ -39,7 +39,6 @@ import { TaskView } from '../tasks/TaskView';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { RankingListView } from '../ranking/RankingListView';
 import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
-import { GMView } from '../gm/GMView';
 import { BagCtrl } from './BagCtrl';
 import { BagEvent } from './BagEvent';
 import type { PropData } from './PropData';
@@ -116,7 +115,6 @@ export class HomeView extends BaseView {
   public boxBtn!: Node;
   public helpBtn!: Node;
   public moreGameBtn!: Node;
-  public gmBtn!: Node;
   public logo4399!: Node;
   public roleBtn!: Node;
   public startBtn!: Node;
@@ -175,7 +173,6 @@ export class HomeView extends BaseView {
     this.moreGameBtn.active = App.isOppo || App.isWx;
     this.helpBtn.active = !App.is4399;
     this.logo4399.active = App.is4399;
-    this.gmBtn.active = false;
     this.reloadFromSelected();
     this.preload();
     const extra = this.home.extraData;
@@ -237,7 +234,6 @@ export class HomeView extends BaseView {
       [this.boxBtn, this.onBox],
       [this.helpBtn, this.onHelp],
       [this.moreGameBtn, this.onMoreGame],
-      [this.gmBtn, this.onGm],
       [this.upgradeBtn, this.onUpgrade],
       [this.diamondBtn, this.onDiamond],
       [this.fragmentBtn, this.onFragment],
@@ -503,11 +499,6 @@ export class HomeView extends BaseView {
 
   private onMoreGame(): void {
     App.platform.showBoxAd(ADId.BoxMoreGame);
-  }
-
-  private onGm(): void {
-    if (GameManager.instance.isOpen(GMView)) GameManager.closeView(GMView);
-    else GameManager.openView(GMView);
   }
 
   private onTab(handler: { data?: unknown }): void {

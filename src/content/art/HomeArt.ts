@@ -38,7 +38,6 @@ export class HomeArt {
       ['hero', Palette.metal.platinum, HomeArt.helmet],
       ['help', Palette.side.blue, (p, c, s) => p.text('?', c, c + 2, s * 0.62, { maxWidth: s, fill: Palette.gold.light, strokeWidth: s * 0.12 })],
       ['more', Palette.side.green, HomeArt.grid],
-      ['gm', Palette.grey, (p, c, s) => p.text('GM', c, c + 2, s * 0.34, { maxWidth: s * 0.7, strokeWidth: s * 0.08 })],
     ];
   }
 
