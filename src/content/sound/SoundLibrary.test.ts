@@ -33,7 +33,6 @@ describe('SoundLibrary', () => {
       expect(SoundLibrary.isMusic(name)).toBe(false);
       expect(SoundLibrary.render(name)).toBeNull();
       expect(SoundLibrary.describe(name)).toBeNull();
-      expect(SoundLibrary.toDataUri(name)).toBeNull();
     }
   });
 
@@ -65,12 +64,5 @@ describe('SoundLibrary', () => {
       expect(seen.get(key), `${name} sounds like ${seen.get(key)}`).toBeUndefined();
       seen.set(key, name);
     }
-  });
-
-  it('serves a clip as a WAV data URI', () => {
-    const uri = SoundLibrary.toDataUri('5')!;
-    const wav = Buffer.from(uri.replace('data:audio/wav;base64,', ''), 'base64');
-    expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
-    expect(wav.length).toBe(44 + SoundLibrary.render('5')!.samples.length * 2);
   });
 });

@@ -2,7 +2,6 @@ import { EFFECT_CLIPS } from './EffectRecipes';
 import { MUSIC_CLIPS } from './MusicRecipes';
 import { MusicSynth } from './MusicSynth';
 import { Synth } from './Synth';
-import { WavEncoder } from './WavEncoder';
 
 /** A synthesised clip, ready for an audio backend. */
 export interface RenderedSound {
@@ -51,14 +50,5 @@ export class SoundLibrary {
     const sound: RenderedSound = { sampleRate: Synth.SAMPLE_RATE, samples, loop: SoundLibrary.isMusic(name) };
     SoundLibrary.cache.set(name, sound);
     return sound;
-  }
-
-  /**
-   * The clip as a WAV data URI, for an audio element or howler; null for an unknown name.
-   * Writes nothing anywhere, so a developer page can list `names()` and play each one.
-   */
-  public static toDataUri(name: string): string | null {
-    const sound = SoundLibrary.render(name);
-    return sound ? WavEncoder.toDataUri(sound.samples, sound.sampleRate) : null;
   }
 }
