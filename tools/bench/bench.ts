@@ -8,6 +8,7 @@ import { TestGame } from '../../src/testing/TestGame';
 import { replayOneHour, saveLeaderboard } from '../../src/ranking/rankingBench';
 import { BattleSim } from '../../src/battle/sim/BattleSim';
 import { formatMs, measure } from './measure';
+import { measureBrowserBattle } from './browserBench';
 
 function benchNotify(): void {
   Notify.reset();
@@ -34,6 +35,16 @@ async function benchBattles(): Promise<void> {
   process.stdout.write(`${'whole simulated duel (90 s at 60 fps), median of 5'.padEnd(52)} ${formatMs(times[2]).padStart(12)}\n`);
 }
 
+/** Needs the production build (`npm run build`) and Chromium; says why when it cannot run. */
+async function benchBrowser(): Promise<void> {
+  try {
+    const { msPerFrame, fps } = await measureBrowserBattle();
+    process.stdout.write(`${'headless Chromium: four-fighter battle frame (10 s)'.padEnd(52)} ${formatMs(msPerFrame).padStart(12)}  (${fps.toFixed(1)} frames/s)\n`);
+  } catch (e) {
+    process.stdout.write(`headless Chromium figure unavailable (run \`npm run build\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
+  }
+}
+
 async function main(): Promise<void> {
   console.log('budgets (lower is better)\n');
   benchNotify();
@@ -44,6 +55,7 @@ async function main(): Promise<void> {
   await TestGame.bootToHome();
   await TestGame.frames(10);
   measure('idle frame of the main scene (home view open)', () => director.step(1 / 60));
+  await benchBrowser();
 }
 
 main().catch((e) => {
