@@ -7,8 +7,15 @@ import type { ViewClass } from '../ui/BaseView';
 import { CcUtil } from '../res/CcUtil';
 import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
+import { HomeCtrl } from '../home/HomeCtrl';
+import { RoleCtrl } from '../heroes/RoleCtrl';
+import { BattleCtr } from '../battle/BattleCtr';
+import { BattleMap } from '../battle/BattleMap';
+import { RoleState } from '../battle/BattleEnum';
 
 type Rect = { x: number; y: number; width: number; height: number };
+/** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
+type FighterState = { id: number; group: number; score: number; x: number; y: number; hp: number; dead: boolean };
 
 /** Finds a node by slash path below the scene root, or by name anywhere (active nodes only). */
 function findNode(nameOrPath: string): Node | null {
@@ -16,6 +23,18 @@ function findNode(nameOrPath: string): Node | null {
   if (!scene) return null;
   const found = nameOrPath.includes('/') ? CcUtil.getNodeInChildrenLayer(scene, nameOrPath) : findActive(scene, nameOrPath);
   return found && found.activeInHierarchy ? found : null;
+}
+
+/** The running (or last) battle's clock and fighters, or null outside a battle. */
+function battleState(): { time: number; fighting: boolean; fighters: FighterState[] } | null {
+  const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+  const map = director.getScene()?.getComponentInChildren(BattleMap);
+  if (!ctr?.data || !map) return null;
+  const fighters = [...map.roleMap.values()].map((role) => {
+    const at = role.worldPos;
+    return { id: role.data.id, group: role.data.group, score: role.data.score, x: at.x, y: at.y, hp: role.data.hpPer, dead: role.state === RoleState.Dead };
+  });
+  return { time: ctr.time, fighting: ctr.isFighting, fighters };
 }
 
 function findActive(root: Node, name: string): Node | null {
@@ -28,10 +47,28 @@ function findActive(root: Node, name: string): Node | null {
   return null;
 }
 
+/** Every active node of that name, in tree order. */
+function findAllActive(root: Node, name: string, out: Node[] = []): Node[] {
+  for (const child of root.children) {
+    if (!child.activeInHierarchy) continue;
+    if (child.name === name) out.push(child);
+    findAllActive(child, name, out);
+  }
+  return out;
+}
+
+function labelOf(node: Node | null): string | null {
+  const label = node?.getComponent<Component & { string: string }>('Label');
+  return label ? label.string : null;
+}
+
 /** The node's box in CSS pixels of the page (origin top left). */
 function nodeRect(nameOrPath: string): Rect | null {
   const node = findNode(nameOrPath);
-  if (!node) return null;
+  return node ? rectOf(node) : null;
+}
+
+function rectOf(node: Node): Rect {
   const m = node.getWorldMatrix();
   const left = -node.anchorX * node.width;
   const bottom = -node.anchorY * node.height;
@@ -65,10 +102,24 @@ export function installBrowserTestHook(): void {
     nodeRect,
     /** The bag's count of a prop (601 coins, 602 gems, ...), or null before the controllers start. */
     propCount: (id: number): number | null => (GameManager.getCtr(BagCtrl) as BagCtrl | undefined)?.getProp(id).count ?? null,
-    labelText: (nameOrPath: string) => {
-      const node = findNode(nameOrPath);
-      const label = node?.getComponent<Component & { string: string }>('Label');
-      return label ? label.string : null;
+    /** The player's ranked stars, or null before the controllers start. */
+    star: (): number | null => (GameManager.getCtr(HomeCtrl) as HomeCtrl | undefined)?.userData.star ?? null,
+    /** The sign-in cycle: days recorded and the reward marks taken (1, or 2 doubled). */
+    signIn: (): { days: number; taken: number[] } | null => {
+      const extra = (GameManager.getCtr(HomeCtrl) as HomeCtrl | undefined)?.extraData;
+      return extra ? { days: extra.loginDayList.length, taken: [...extra.signAward] } : null;
+    },
+    /** Ids of the owned heroes, ascending. */
+    heroes: (): number[] | null => {
+      const roles = GameManager.getCtr(RoleCtrl) as RoleCtrl | undefined;
+      return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
+    },
+    battle: battleState,
+    labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
+    /** Every active node of that name (list items share names): its page box and its text if it is a label. */
+    nodes: (name: string): { rect: Rect; text: string | null }[] => {
+      const scene = director.getScene();
+      return scene ? findAllActive(scene, name).map((n) => ({ rect: rectOf(n), text: labelOf(n) })) : [];
     },
   };
 }
