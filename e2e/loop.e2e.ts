@@ -141,7 +141,6 @@ async function playToSettlement(page: Page, prefix: string, budgetMs: number): P
     await page.waitForTimeout(STEP_MS);
   }
   await hold(null);
-  console.log('TMP', prefix, Date.now() - end + budgetMs, JSON.stringify(last));
   await page.waitForTimeout(1500);
   await snap(page, `${prefix}-settlement`);
   return last!;
