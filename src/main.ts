@@ -2,7 +2,7 @@ import { startBrowserEngine } from './engine/browser/startBrowserEngine';
 import { audioEngine } from './engine/audio/AudioEngine';
 import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend';
 import { registerDrawers } from './engine/render/drawers';
-import { Game } from './core/Game';
+import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
 import { installBrowserTestHook } from './testing/BrowserTestHook';
 

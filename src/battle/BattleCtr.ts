@@ -104,7 +104,7 @@ export class BattleCtr extends IGameCtr {
   public switchRole(roleId: number): void {
     const player = this.data?.getRole(0);
     if (!player) return;
-    player.setRole(GameManager.getCtr(RoleCtrl).useRole(roleId));
+    player.setRole(GameManager.requireCtr(RoleCtrl).useRole(roleId));
     Notify.send(BattleEvent.RoleChange, 0);
   }
 

@@ -10,10 +10,11 @@ import { HomeView } from '../home/HomeView';
 import { SupplyTestBed } from '../home/SupplyTestBed';
 import { UserData } from '../save/UserData';
 import { TestGame } from '../testing/TestGame';
-import type { ViewClass } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
+import { CcUtil } from '../res/CcUtil';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from './BattleLoading';
 import { buildBattleLoadingPrefab } from './BattleLoadingPrefab';
 import { BattleRole } from './BattleRole';
@@ -35,7 +36,8 @@ beforeEach(async () => {
   // The screens after this one are not under test: their opening is only recorded.
   opened = [];
   const open = GameManager.openView.bind(GameManager);
-  vi.spyOn(GameManager, 'openView').mockImplementation((cls, data) => {
+  vi.spyOn(GameManager, 'openView').mockImplementation((view, data) => {
+    const cls = typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view;
     opened.push(cls);
     if (cls !== BattleView && cls !== HomeView) open(cls, data);
   });
@@ -48,7 +50,7 @@ afterEach(() => {
 /** A battle of that type: the player on `Role1`, then one named opponent per further side given. */
 function battle(type: BattleType, groups: NodeGroup[]): BattleData {
   const data = new BattleData(type);
-  const hero = GameManager.getCtr(RoleCtrl).getCurRole();
+  const hero = GameManager.requireCtr(RoleCtrl).getCurRole();
   groups.forEach((group, i) => {
     const owner = new UserData();
     owner.name = '对手' + (i + 1);

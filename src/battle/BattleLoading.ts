@@ -14,7 +14,7 @@ import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { Tween, tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
 import { HomeView } from '../home/HomeView';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';

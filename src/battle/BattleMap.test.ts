@@ -3,7 +3,7 @@ import { Notify } from '../core/Notify';
 import { Tick } from '../core/Tick';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleEvent, type ReviveOfferData } from './BattleEvent';
-import { RoleState } from './BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
 import { BattleSim, type SimMode } from './sim/BattleSim';
 

@@ -16,7 +16,7 @@ import { ArrayUtil } from '../util/ArrayUtil';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import type { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleEvent, type ReviveOfferData, type RoleDeadData, type RoleHitData, type SkillEffectData, type SkinChangeData } from './BattleEvent';
 import { Buff } from './Buff';
 import { BUFF_PREFAB } from './BuffPrefab';
@@ -169,7 +169,7 @@ export class BattleMap extends Component {
   /** The victim stays down for its revive delay plus one second of battle time. */
   private onRoleDead(handler: NotifyHandler): void {
     const record = (handler.data as RoleDeadData).role.data;
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     const delay = this.revieTime.get(record.id) ?? this.cfg.revieTime;
     record.rebirthTime = Math.max(0, battle.time + delay + 1);
     if (record.id === 0) Tick.add(REVIVE_OFFER_DELAY, 1, this.offerRevive, this);
@@ -182,7 +182,7 @@ export class BattleMap extends Component {
    */
   private offerRevive(): void {
     const player = this.userRole;
-    if (!player || !GameManager.getCtr(BattleCtr).isFighting || this.cfg.revieTime <= MIN_REVIVE_OFFER) return;
+    if (!player || !GameManager.requireCtr(BattleCtr).isFighting || this.cfg.revieTime <= MIN_REVIVE_OFFER) return;
     GameManager.instance.closeAllDialog();
     const initialTime = this.revieTime.get(0) ?? this.cfg.revieTime;
     const offer: ReviveOfferData = { initialTime, curRoleId: player.data.roleId };

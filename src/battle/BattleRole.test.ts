@@ -3,9 +3,9 @@ import { Config } from '../config/Config';
 import { BuffCfg } from '../config/cfg/BuffCfg';
 import { AttrType } from '../config/ConfigEnum';
 import { GameManager } from '../core/GameManager';
-import { controllerOrder } from '../core/controllerOrder';
+import { controllerOrder } from '../boot/controllerOrder';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { HomeTestGame } from '../home/HomeTestGame';
 import { TEST_EPOCH } from '../testing/TestGame';
 import { BattleCtr } from './BattleCtr';
@@ -98,7 +98,7 @@ describe('BattleRole records', () => {
   });
 
   it('drops buffs that ran out on the battle clock and those without a duration', () => {
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     const role = fighter(10006, 0);
     const attack = buff(503, 30);
     const heal = buff(501, 30);

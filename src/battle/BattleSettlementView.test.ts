@@ -9,18 +9,18 @@ import { GetItemView } from '../home/GetItemView';
 import { HomeView } from '../home/HomeView';
 import { ModeSelectionView } from '../home/ModeSelectionView';
 import { SupplyTestBed } from '../home/SupplyTestBed';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
 import { ResManager } from '../res/ResManager';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import type { TaskInfo } from '../tasks/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import type { TaskInfo } from '../core/TaskInfo';
 import { TestGame } from '../testing/TestGame';
-import type { ViewClass } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { BattleSettlementView } from './BattleSettlementView';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   ResManager.load(SOUNDS.map((id) => App.soundUrl + id), AudioClip, () => (loaded = true));
   await TestGame.until(() => loaded, 30);
   reports = [];
-  vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation((info: TaskInfo) => void reports.push([info.target, info.num]));
+  vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation((info: TaskInfo) => void reports.push([info.target, info.num]));
 });
 
 afterEach(() => {
@@ -57,7 +57,7 @@ afterEach(() => {
 /** A finished battle of that type, the player first, each fighter with its kills. */
 function battle(type: BattleType, fighters: Fighter[]): BattleData {
   const data = new BattleData(type);
-  const hero = GameManager.getCtr(RoleCtrl).getCurRole();
+  const hero = GameManager.requireCtr(RoleCtrl).getCurRole();
   fighters.forEach(([group, score, stars], i) => {
     let role = data.roles[0];
     if (i > 0) {
@@ -189,7 +189,7 @@ describe('leaving', () => {
     const view = await settle(battle(Individual, [[Role1, 1], [Role2, 3], [Role3, 2], [Role4, 0]]), 0.2);
     s.tap(view[button]);
     expect(boxes).toEqual(['crazy', 'nine']);
-    expect(open).toHaveBeenLastCalledWith(target, target === RoleDetailsView ? GameManager.getCtr(RoleCtrl).getCurRole().id : undefined);
+    expect(open).toHaveBeenLastCalledWith(target, target === RoleDetailsView ? GameManager.requireCtr(RoleCtrl).getCurRole().id : undefined);
     expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
   });
 

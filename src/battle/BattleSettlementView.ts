@@ -19,24 +19,24 @@ import { BagCtrl } from '../home/BagCtrl';
 import { GetItemView } from '../home/GetItemView';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { HomeView } from '../home/HomeView';
-import { ItemType } from '../home/ItemData';
+import { ItemType } from '../core/ItemData';
 import { ModeSelectionView } from '../home/ModeSelectionView';
-import { PropData } from '../home/PropData';
-import { ADId } from '../platform/ADId';
+import { PropData } from '../core/PropData';
+import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
 import { PellTjUitls } from '../platform/kit/PellTjUitls';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
-import type { ViewClass } from '../ui/BaseView';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import type { ViewClass } from '../core/RegistryView';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import type { BattleRole } from './BattleRole';
 import { SettleStar, type StarAnim } from './SettleStar';
 
@@ -454,7 +454,7 @@ export class BattleSettlementView extends DialogView {
     const row = Config.getRow(LevelsCfg, user.levelId);
     if (!row) return;
     home.getSeasonReward(index);
-    const bag = GameManager.getCtr(BagCtrl);
+    const bag = GameManager.requireCtr(BagCtrl);
     this.seasonItems = bag.parseItem(row.reward);
     bag.addItems(this.seasonItems);
     GetItemView.openLater([{ type: ItemType.Prop, props: this.seasonItems }], SEASON_REWARD_DELAY_MS);
@@ -475,7 +475,7 @@ export class BattleSettlementView extends DialogView {
   }
 
   private onStrengthen(): void {
-    this.leave(RoleDetailsView, GameManager.getCtr(RoleCtrl).getCurRole().id);
+    this.leave(RoleDetailsView, GameManager.requireCtr(RoleCtrl).getCurRole().id);
   }
 
   /** Through the kit's video gate (when it asks for one) and its two boxes, then pay and go. */
@@ -509,18 +509,18 @@ export class BattleSettlementView extends DialogView {
     if (this.paid) return;
     this.paid = true;
     this.leaving = true;
-    GameManager.getCtr(BagCtrl).addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
+    GameManager.requireCtr(BagCtrl).addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
     GameManager.closeView(BattleSettlementView);
     GameManager.instance.closeAllView();
     GameManager.openView(target, data);
   }
 
   private get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
+    return GameManager.requireCtr(HomeCtrl);
   }
 
   private get tasks(): TaskCtrl {
-    return GameManager.getCtr(TaskCtrl);
+    return GameManager.requireCtr(TaskCtrl);
   }
 }
 CcUtil.setClass('BattleSettlementView', BattleSettlementView);

@@ -12,7 +12,7 @@ import { SoundManager } from '../res/SoundManager';
 import { ClickEvent } from '../ui/ClickEvent';
 import { TestGame } from '../testing/TestGame';
 import { NodeGroup } from '../util/GlobalEnum';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import { BattleMenu } from './BattleMenu';
 import { BattleSettlementView } from './BattleSettlementView';
@@ -157,7 +157,7 @@ describe('the battle menu', () => {
     { stars: 5, after: 4 },
   ])('leaving a running fight at $stars stars leaves $after, stops the fight and goes home', async ({ stars, after }) => {
     const bed = await fight(BattleType.Arean);
-    const home = GameManager.getCtr(HomeCtrl);
+    const home = GameManager.requireCtr(HomeCtrl);
     home.userData.star = stars;
     TestGame.tap(bed.view.btnMenu);
     await TestGame.until(() => GameManager.instance.isOpen(BattleMenu));

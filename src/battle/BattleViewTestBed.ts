@@ -5,14 +5,14 @@ import type { AssetType } from '../engine/assets/Asset';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { Prefab } from '../engine/assets/Prefab';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
-import { HeroTables } from '../heroes/HeroTables';
+import { HeroTables } from '../config/HeroTables';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { ResManager } from '../res/ResManager';
 import { TestGame } from '../testing/TestGame';
 import { BattleCtr } from './BattleCtr';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BLOOD_TIP_PREFAB } from './BattleMap';
 import { BattleRole } from './BattleRole';
 import { BattleView } from './BattleView';
@@ -42,7 +42,7 @@ export class BattleViewTestBed {
   }
 
   public get battle(): BattleCtr {
-    return GameManager.getCtr(BattleCtr);
+    return GameManager.requireCtr(BattleCtr);
   }
 
   /** Steps until the countdown is over, the fight runs and the player's fighter stands on the ground. */
@@ -53,8 +53,8 @@ export class BattleViewTestBed {
   private static battle(type: BattleType): BattleData {
     const data = new BattleData(type);
     if (type === BattleType.Arean) {
-      const star = GameManager.getCtr(HomeCtrl).userData.star;
-      const opponent = GameManager.getCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
+      const star = GameManager.requireCtr(HomeCtrl).userData.star;
+      const opponent = GameManager.requireCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
       data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
     } else {
       data.initWithRoles();

@@ -35,7 +35,7 @@ beforeEach(() => {
   TestGame.reset();
   TestGame.stubScene();
   GameManager.registerCtr(BattleCtr);
-  battle = GameManager.getCtr(BattleCtr);
+  battle = GameManager.requireCtr(BattleCtr);
   Tick.on();
   const scene = new Scene('camera');
   // The rig rests at the canvas's origin, the screen's centre.

@@ -11,7 +11,8 @@ import { VideoHost } from '../home/SupplyTestBed';
 import { PropId } from '../config/ConfigEnum';
 import { CcUtil } from '../res/CcUtil';
 import { TestGame } from '../testing/TestGame';
-import { BaseView, type ViewClass } from '../ui/BaseView';
+import { BaseView } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
 import { WallClock } from '../util/WallClock';
 import { BattleEvent } from './BattleEvent';
 import type { Role } from './Role';
@@ -127,11 +128,11 @@ export class ReviveTestBed {
 
   /** Sets the revive coins held to exactly that many. */
   public holdCoins(count: number): void {
-    const bag = GameManager.getCtr(BagCtrl);
+    const bag = GameManager.requireCtr(BagCtrl);
     bag.addProp(PropId.ResurrectionCoin, count - bag.getProp(PropId.ResurrectionCoin).count);
   }
 
   public get coins(): number {
-    return GameManager.getCtr(BagCtrl).getProp(PropId.ResurrectionCoin).count;
+    return GameManager.requireCtr(BagCtrl).getProp(PropId.ResurrectionCoin).count;
   }
 }

@@ -4,7 +4,7 @@ import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
 import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
-import { CollisionType, RoleState } from './BattleEnum';
+import { CollisionType, RoleState } from '../config/BattleEnum';
 import { BattleEvent, type RoleDeadData } from './BattleEvent';
 import type { Role } from './Role';
 import { RoleTestBed } from './RoleTestBed';

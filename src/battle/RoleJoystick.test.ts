@@ -5,7 +5,7 @@ import { KeyCode } from '../engine/input/KeyCode';
 import { TestGame } from '../testing/TestGame';
 import { Direction } from '../util/GlobalEnum';
 import { WallClock } from '../util/WallClock';
-import { BattleType, RoleState } from './BattleEnum';
+import { BattleType, RoleState } from '../config/BattleEnum';
 import { BattleViewTestBed } from './BattleViewTestBed';
 import type { Role } from './Role';
 import type { RoleJoystick } from './RoleJoystick';

@@ -10,13 +10,13 @@ import { CachePool } from '../core/CachePool';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { ResManager } from '../res/ResManager';
 import { TestGame } from '../testing/TestGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { WallClock } from '../util/WallClock';
 import { BattleCtr } from './BattleCtr';
-import { CollisionType } from './BattleEnum';
+import { CollisionType } from '../config/BattleEnum';
 import { BattleEvent, type SkillEffectData } from './BattleEvent';
 import { BattleRole } from './BattleRole';
 import { Role } from './Role';
@@ -124,7 +124,7 @@ export class RoleTestBed {
   private constructor() {
     TestGame.stubScene();
     GameManager.registerCtr(BattleCtr);
-    this.battle = GameManager.getCtr(BattleCtr);
+    this.battle = GameManager.requireCtr(BattleCtr);
     this.scene.addChild(this.objLayer);
     this.scene.addChild(this.effectLayer);
     director.runScene(this.scene);

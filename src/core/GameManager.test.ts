@@ -8,7 +8,8 @@ import { ViewTestBed } from '../testing/ViewTestBed';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { CcUtil } from '../res/CcUtil';
-import type { BaseView, ViewClass } from '../ui/BaseView';
+import type { BaseView } from '../ui/BaseView';
+import type { ViewClass } from './RegistryView';
 import { App } from './App';
 import { GameManager } from './GameManager';
 import { IGameCtr } from './IGameCtr';
@@ -37,7 +38,7 @@ function setup(...classes: ViewClass[]): void {
 async function openLoaded(cls: ViewClass): Promise<BaseView> {
   GameManager.openView(cls);
   await TestGame.until(() => GameManager.instance.isOpen(cls), 10);
-  return GameManager.getCtr(ViewsCtrl).views.get(CcUtil.getClassName(cls))!;
+  return GameManager.requireCtr(ViewsCtrl).views.get(CcUtil.getClassName(cls)) as BaseView;
 }
 
 function builds(cls: ViewClass): number {
@@ -107,7 +108,7 @@ describe('opening views', () => {
 
     GameManager.openView(Unknown);
     GameManager.closeView(Unknown);
-    expect(GameManager.getCtr(MissingCtrl)).toBeUndefined();
+    expect(GameManager.requireCtr(MissingCtrl)).toBeUndefined();
     GameManager.openView(Scriptless);
     await TestGame.frames(3);
     expect(warn.mock.calls.map((c) => c[0])).toEqual(['未注册View', '未注册View', 'ctr未注册:', '预设没有挂脚本:']);
@@ -226,6 +227,6 @@ describe('start-up', () => {
     GameManager.init([A, B, C]);
     expect(log).toEqual(['ACtrl.addListener', 'ACtrl.register', 'ACtrl.init', 'BCtrl.addListener', 'BCtrl.register', 'BCtrl.init']);
     expect(error).toHaveBeenCalledOnce();
-    expect(GameManager.getCtr(C)).toBeInstanceOf(C);
+    expect(GameManager.requireCtr(C)).toBeInstanceOf(C);
   });
 });

@@ -3,11 +3,12 @@ import { Node } from '../engine/Node';
 import { screen } from '../engine/Screen';
 import { Tween, tween } from '../engine/tween/Tween';
 import { App } from './App';
+import type { AppScene } from './AppScene';
 import { Notify } from './Notify';
 import { Tick } from './Tick';
 import { GlobalEvent } from './GlobalEvent';
 import { GameManager } from './GameManager';
-import { controllerOrder } from './controllerOrder';
+import { controllerOrder } from '../boot/controllerOrder';
 import type { NotifyHandler } from './NotifyHandler';
 import { HomeView } from '../home/HomeView';
 import { CcUtil } from '../res/CcUtil';
@@ -20,7 +21,7 @@ const SPINNER_GIVE_UP_MS = 10000;
  * carries the controllers, and it shows the busy spinner while a screen loads.
  * The scene's builder assigns the layer nodes before the scene starts.
  */
-export class MainScene extends Component {
+export class MainScene extends Component implements AppScene {
   public mapCamera!: Node;
   public uiCamera!: Node;
   public mainCemera!: Node;

@@ -6,7 +6,7 @@ import { PropId } from '../config/ConfigEnum';
 import { BagCtrl } from '../home/BagCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleData } from '../battle/BattleData';
-import { BattleType } from '../battle/BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from '../battle/BattleLoading';
 import { TestGame } from '../testing/TestGame';
 import { WallClock } from '../util/WallClock';
@@ -71,7 +71,7 @@ describe('GM panel', () => {
   });
 
   it('adds props: the typed id and count, else 601 and 1', async () => {
-    const bag = GameManager.getCtr(BagCtrl);
+    const bag = GameManager.requireCtr(BagCtrl);
     const count = (id: number): number => bag.getProp(id).count;
     const [gold, gems] = [count(PropId.Gold), count(PropId.Diamond)];
     tap(view.btnAddProp);
@@ -85,7 +85,7 @@ describe('GM panel', () => {
   });
 
   it('unlocks and levels heroes, levels skills and puts skins on; without the ids nothing happens', async () => {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     const snapshot = (): string => JSON.stringify([...roles.roleInfo.roles.values()]);
     const before = snapshot();
     for (const btn of [view.btnUnlockRole, view.btnRoleLevelUp, view.btnSkillLevelUp, view.btnSwitchSkin]) tap(btn);

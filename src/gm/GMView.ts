@@ -5,7 +5,7 @@ import { PropId } from '../config/ConfigEnum';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BagCtrl } from '../home/BagCtrl';
 import { BattleData } from '../battle/BattleData';
-import type { BattleType } from '../battle/BattleEnum';
+import type { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from '../battle/BattleLoading';
 import { CcUtil } from '../res/CcUtil';
 import { BaseView } from '../ui/BaseView';
@@ -65,13 +65,13 @@ export class GMView extends BaseView {
   }
 
   private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   }
 
   private onAddProp(): void {
     const id = number(this.propIdBox) ?? PropId.Gold;
     const count = number(this.countBox) || 1;
-    GameManager.getCtr(BagCtrl).addProp(id, count);
+    GameManager.requireCtr(BagCtrl).addProp(id, count);
   }
 
   private onRoleInfo(): void {

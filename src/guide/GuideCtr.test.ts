@@ -32,7 +32,7 @@ function start(steps: unknown[][] | null = null): GuideCtr {
   TestGame.platform();
   TestGame.stubScene();
   GameManager.init([GuideCtr]);
-  return GameManager.getCtr(GuideCtr);
+  return GameManager.requireCtr(GuideCtr);
 }
 
 beforeEach(() => {

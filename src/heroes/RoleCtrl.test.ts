@@ -7,11 +7,11 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { SaveKey } from '../save/SaveKey';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
+import { TaskId } from '../config/TaskEnum';
 import { TestGame } from '../testing/TestGame';
 import { RoleCtrl } from './RoleCtrl';
-import { RoleData } from './RoleData';
-import { RoleEvent } from './RoleEvent';
+import { RoleData } from '../core/RoleData';
+import { RoleEvent } from '../core/RoleEvent';
 
 let storage: MemoryStorage;
 let events: [string, unknown][];
@@ -26,12 +26,12 @@ function start(store = storage, before?: () => void): RoleCtrl {
   TestGame.stubScene();
   GameManager.registerCtr(RoleCtrl);
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});
+  updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});
   events = [];
   for (const name of Object.values(RoleEvent) as string[]) {
     Notify.add(name, (h) => events.push([name, h.data]), null);
   }
-  const roles = GameManager.getCtr(RoleCtrl);
+  const roles = GameManager.requireCtr(RoleCtrl);
   roles.addListener();
   roles.register();
   roles.init();

@@ -11,8 +11,8 @@ import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
 import type { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { MathUtils } from '../util/MathUtils';
 import { UpgradeRoleView } from './UpgradeRoleView';
@@ -21,8 +21,8 @@ import { SkillDetailView } from './SkillDetailView';
 import { GetItemView } from '../home/GetItemView';
 import { PushHeroView } from './PushHeroView';
 import { PushSkillView } from './PushSkillView';
-import { RoleData } from './RoleData';
-import { RoleEvent } from './RoleEvent';
+import { RoleData } from '../core/RoleData';
+import { RoleEvent } from '../core/RoleEvent';
 import { RoleInfo } from './RoleInfo';
 
 /**

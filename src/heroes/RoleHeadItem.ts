@@ -6,7 +6,7 @@ import { RoleCfg } from '../config/cfg/RoleCfg';
 import { Notify } from '../core/Notify';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
-import { RoleEvent } from './RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 
 /**
  * A hero's portrait card in the hero rows of the home and hero screens. A tap

@@ -1,10 +1,10 @@
 import { GameManager } from '../core/GameManager';
 import { BattleData } from '../battle/BattleData';
-import { BattleType } from '../battle/BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from '../battle/BattleLoading';
 import type { BattleRole } from '../battle/BattleRole';
 import { RandomSource } from '../util/RandomSource';
-import type { RoleData } from './RoleData';
+import type { RoleData } from '../core/RoleData';
 import { RoleCtrl } from './RoleCtrl';
 import { PushHeroView } from './PushHeroView';
 import { PushSkillView } from './PushSkillView';
@@ -30,7 +30,7 @@ const HERO_OFFER_CHANCE = 0.5;
 export class TrialOffer {
   /** Half the time, while some hero with a skeleton is not owned, its trial; otherwise the boost cards. */
   public static open(type: BattleType, battleRole?: BattleRole): void {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     const roleData = RandomSource.next() < HERO_OFFER_CHANCE && roles.isUseRole() ? roles.useRole() : null;
     if (roleData) GameManager.openView(PushHeroView, { type, roleData, battleRole } satisfies TrialArgs);
     else GameManager.openView(PushSkillView, { type, battleRole } satisfies TrialArgs);

@@ -1,7 +1,7 @@
 import { AttrType, PushType } from '../config/ConfigEnum';
 import type { SkillPushCfg } from '../config/cfg/SkillPushCfg';
 import type { BattleRole } from '../battle/BattleRole';
-import { RoleData } from './RoleData';
+import { RoleData } from '../core/RoleData';
 
 /** The attributes an all-attributes trial raises, on the record and on the fighter alike. */
 const BOOSTED = [AttrType.Blood, AttrType.Damage, AttrType.Defense, AttrType.Speed, AttrType.Crit] as const;

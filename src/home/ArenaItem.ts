@@ -8,7 +8,7 @@ import { ParamId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import type { AreanPlayer } from '../ranking/AreanPlayer';
 
 /** One arena opponent: its hero card, its face, name, tier and power, the rewards, and the challenge. */

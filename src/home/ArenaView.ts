@@ -4,19 +4,19 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { SaveKey } from '../save/SaveKey';
 import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
-import { BattleType } from '../battle/BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from '../battle/BattleRole';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { TrialOffer } from '../heroes/TrialOffer';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
 import { ArenaItem } from './ArenaItem';
 import { ARENA_CARD_W, buildArenaItemPrefab } from './ArenaItemPrefab';
 import { HomeCtrl } from './HomeCtrl';
@@ -96,7 +96,7 @@ export class ArenaView extends BaseView {
       this.waitingVideo = false;
       if (!ok || !this.isOpen) return;
       const ranking = this.ranking;
-      ranking.areanPlayer = ranking.getPlayersAndRole(GameManager.getCtr(HomeCtrl).userData.star, BATCH);
+      ranking.areanPlayer = ranking.getPlayersAndRole(GameManager.requireCtr(HomeCtrl).userData.star, BATCH);
       ranking.save(SaveKey.AreanPlayer);
       this.buildItems();
     }, this);
@@ -123,7 +123,7 @@ export class ArenaView extends BaseView {
   }
 
   private get ranking(): RankingListCtrl {
-    return GameManager.getCtr(RankingListCtrl);
+    return GameManager.requireCtr(RankingListCtrl);
   }
 }
 CcUtil.setClass('ArenaView', ArenaView);

@@ -9,8 +9,8 @@ import type { RewardList } from '../config/TableSchema';
 import { SaveKey } from '../save/SaveKey';
 import { TestGame } from '../testing/TestGame';
 import { BagCtrl } from './BagCtrl';
-import { BagEvent } from './BagEvent';
-import { PropData } from './PropData';
+import { BagEvent } from '../core/BagEvent';
+import { PropData } from '../core/PropData';
 
 let storage: MemoryStorage;
 let events: { id: number; count: number }[];

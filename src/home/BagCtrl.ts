@@ -7,8 +7,8 @@ import type { RewardList } from '../config/TableSchema';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
-import { BagEvent } from './BagEvent';
-import { PropData } from './PropData';
+import { BagEvent } from '../core/BagEvent';
+import { PropData } from '../core/PropData';
 
 /**
  * The inventory of currencies and fragments: a map from prop id to its

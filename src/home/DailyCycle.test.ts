@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/MemoryStorage';
 import { App } from '../core/App';
-import { controllerOrder } from '../core/controllerOrder';
+import { controllerOrder } from '../boot/controllerOrder';
 import { GameManager } from '../core/GameManager';
 import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
 import { BoxCfg } from '../config/cfg/BoxCfg';
 import { TaskCfg } from '../config/cfg/TaskCfg';
-import { BoxStatus, TaskId, TaskStatus, TaskType } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { BoxStatus, TaskId, TaskStatus, TaskType } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { SaveKey } from '../save/SaveKey';
 import { TEST_EPOCH, TestGame } from '../testing/TestGame';
@@ -130,7 +130,7 @@ describe('a week of daily cycles', () => {
   it('replays the leaderboard one hour a frame and changes the season once, on the second Monday', async () => {
     const storage = new MemoryStorage();
     const loss = Config.getParam(ParamId.InheritStar);
-    const ladder = (): RankingListCtrl => GameManager.getCtr(RankingListCtrl);
+    const ladder = (): RankingListCtrl => GameManager.requireCtr(RankingListCtrl);
     let played = 0;
     let moved = 0;
 

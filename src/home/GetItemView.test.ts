@@ -7,8 +7,8 @@ import { BattleSettlementView } from '../battle/BattleSettlementView';
 import { TestGame } from '../testing/TestGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { GetItemView } from './GetItemView';
-import { ItemType, type ItemData } from './ItemData';
-import { PropData } from './PropData';
+import { ItemType, type ItemData } from '../core/ItemData';
+import { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
 import { SupplyTestBed } from './SupplyTestBed';
 

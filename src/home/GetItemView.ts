@@ -16,11 +16,11 @@ import { SoundManager } from '../res/SoundManager';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { NodeGroup } from '../util/GlobalEnum';
-import { ItemType, type ItemData } from './ItemData';
-import { PropData } from './PropData';
+import { ItemType, type ItemData } from '../core/ItemData';
+import { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
 import { buildPropItem, PROP_ITEM_WIDTH } from './PropItemPrefab';
-import { findGlows, spinGlows, stopGlows } from './SupplyParts';
+import { findGlows, spinGlows, stopGlows } from '../ui/SupplyParts';
 
 /** Tiles in one row before the next row starts. */
 const ROW = 5;

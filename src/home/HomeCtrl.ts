@@ -7,7 +7,7 @@ import { LotteryRewardType, ParamId, PropId } from '../config/ConfigEnum';
 import { LotteryCfg } from '../config/cfg/LotteryCfg';
 import { SignCfg } from '../config/cfg/SignCfg';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
@@ -17,9 +17,9 @@ import { DateUtils } from '../util/DateUtils';
 import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { BagCtrl } from './BagCtrl';
-import { CalendarDay } from './CalendarDay';
+import { CalendarDay } from '../util/CalendarDay';
 import { ExtraData } from './ExtraData';
-import { PropData } from './PropData';
+import { PropData } from '../core/PropData';
 import { HomeView } from './HomeView';
 import { GMView } from '../gm/GMView';
 import { SupplyView } from './SupplyView';
@@ -296,11 +296,11 @@ export class HomeCtrl extends IGameCtr {
   }
 
   private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 
   private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   }
 }
 CcUtil.setClass('HomeCtrl', HomeCtrl);

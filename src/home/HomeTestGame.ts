@@ -39,10 +39,10 @@ export class HomeTestGame {
     }
     if (errors.length > 0) throw new Error('start-up failed: ' + errors.map((e) => String(e)).join('; '));
     return {
-      bag: GameManager.getCtr(BagCtrl),
-      home: GameManager.getCtr(HomeCtrl),
-      roles: GameManager.getCtr(RoleCtrl),
-      tasks: GameManager.getCtr(TaskCtrl),
+      bag: GameManager.requireCtr(BagCtrl),
+      home: GameManager.requireCtr(HomeCtrl),
+      roles: GameManager.requireCtr(RoleCtrl),
+      tasks: GameManager.requireCtr(TaskCtrl),
     };
   }
 }

@@ -3,11 +3,11 @@ import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { PropId } from '../config/ConfigEnum';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskStatus } from '../tasks/TaskEnum';
+import { TaskStatus } from '../config/TaskEnum';
 import { TestGame, TEST_EPOCH } from '../testing/TestGame';
 import { ClickEvent } from '../ui/ClickEvent';
 import { Tips } from '../ui/Tips';
@@ -32,13 +32,13 @@ async function home(): Promise<HomeView> {
 
 const ctr = {
   get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   },
   get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   },
   get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
+    return GameManager.requireCtr(HomeCtrl);
   },
 };
 
@@ -163,7 +163,7 @@ describe('the home reminders', () => {
     const view = await home();
     await TestGame.frames(10);
     expect(view.taskDot.active).toBe(false);
-    const task = [...GameManager.getCtr(TaskCtrl).dailyTask.values()][0];
+    const task = [...GameManager.requireCtr(TaskCtrl).dailyTask.values()][0];
     task.status = TaskStatus.Complete;
     await TestGame.frames(10);
     expect(view.taskDot.active).toBe(true);
@@ -206,7 +206,7 @@ describe('the home reminders', () => {
 
   it('opens the season settlement once per visit and marks the reward received', async () => {
     await home();
-    const ranking = GameManager.getCtr(RankingListCtrl);
+    const ranking = GameManager.requireCtr(RankingListCtrl);
     await TestGame.until(() => ranking.refreshFinish);
     const opened = vi.spyOn(GameManager, 'openView');
     const settlements = (): number => opened.mock.calls.filter(([cls]) => cls === SeasonSettlementView).length;

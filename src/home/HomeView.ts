@@ -6,7 +6,8 @@ import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { Prefab } from '../engine/assets/Prefab';
 import { Tween, tween } from '../engine/tween/Tween';
-import { BaseView, type ViewClass } from '../ui/BaseView';
+import { BaseView } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
 import { ClickEvent } from '../ui/ClickEvent';
 import type { StatusBar } from '../ui/StatusBar';
 import { Tips } from '../ui/Tips';
@@ -19,14 +20,14 @@ import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkinCfg } from '../config/cfg/SkinCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { RoleHeadItem } from '../heroes/RoleHeadItem';
 import { buildRoleHeadItemPrefab } from '../heroes/RoleHeadItemPrefab';
 import { RolePurchase } from '../heroes/RolePurchase';
@@ -34,14 +35,14 @@ import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { UpgradeRoleView } from '../heroes/UpgradeRoleView';
 import { FragmentView } from '../heroes/FragmentView';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskType } from '../tasks/TaskEnum';
+import { TaskType } from '../config/TaskEnum';
 import { TaskView } from '../tasks/TaskView';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { RankingListView } from '../ranking/RankingListView';
 import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
 import { BagCtrl } from './BagCtrl';
-import { BagEvent } from './BagEvent';
-import type { PropData } from './PropData';
+import { BagEvent } from '../core/BagEvent';
+import type { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
 import { HomeCtrl } from './HomeCtrl';
 import { SignView, type CurrencyTargets } from './SignView';
@@ -51,7 +52,7 @@ import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
 import { SupplyView } from './SupplyView';
 import { GetItemView } from './GetItemView';
-import { ItemType } from './ItemData';
+import { ItemType } from '../core/ItemData';
 
 /** The idle breaks of the hero on stage, in their fixed order. */
 export const IDLE_BREAKS: readonly string[] = [AnimName.Attack, AnimName.Walk, AnimName.Skill1, AnimName.Skill2, AnimName.Win];
@@ -609,23 +610,23 @@ export class HomeView extends BaseView {
   }
 
   private get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
+    return GameManager.requireCtr(HomeCtrl);
   }
 
   private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 
   private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   }
 
   private get tasks(): TaskCtrl {
-    return GameManager.getCtr(TaskCtrl);
+    return GameManager.requireCtr(TaskCtrl);
   }
 
   private get ranking(): RankingListCtrl {
-    return GameManager.getCtr(RankingListCtrl);
+    return GameManager.requireCtr(RankingListCtrl);
   }
 }
 CcUtil.setClass('HomeView', HomeView);

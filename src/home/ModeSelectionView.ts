@@ -11,22 +11,22 @@ import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { AnimName } from '../config/ConfigEnum';
 import { SkinCfg } from '../config/cfg/SkinCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { BaseView } from '../ui/BaseView';
 import type { ClickHandler } from '../ui/ClickHandler';
 import { ClickEvent } from '../ui/ClickEvent';
 import { PolygonUtil } from '../util/PolygonUtil';
-import { BattleType } from '../battle/BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from '../battle/BattleLoading';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RoleDetailsView } from '../heroes/RoleDetailsView';
-import type { RoleData } from '../heroes/RoleData';
+import type { RoleData } from '../core/RoleData';
 import { TrialOffer } from '../heroes/TrialOffer';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
 import { ArenaView } from './ArenaView';
 import { HomeView } from './HomeView';
 
@@ -65,7 +65,7 @@ export class ModeSelectionView extends BaseView {
     super.onOpen(data);
     this.isStart = false;
     this.adBtn.active = App.platform.hasCustomAd();
-    this.showRole(GameManager.getCtr(RoleCtrl).getCurRole());
+    this.showRole(GameManager.requireCtr(RoleCtrl).getCurRole());
     ResManager.load(App.uiRoot + BattleLoading.prefabUrl, Prefab);
   }
 
@@ -127,7 +127,7 @@ export class ModeSelectionView extends BaseView {
   }
 
   private onChangeRole(): void {
-    const id = GameManager.getCtr(RoleCtrl).getCurRole().id;
+    const id = GameManager.requireCtr(RoleCtrl).getCurRole().id;
     GameManager.closeView(ModeSelectionView);
     GameManager.openView(RoleDetailsView, id);
   }

@@ -14,11 +14,12 @@ import { heroPrefabs } from '../heroes/heroPrefabs';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import type { TaskInfo } from '../tasks/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import type { TaskInfo } from '../core/TaskInfo';
 import { TestGame } from '../testing/TestGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
-import type { BaseView, ViewClass } from '../ui/BaseView';
+import type { BaseView } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
 import { uiPrefabs } from '../ui/uiPrefabs';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
@@ -62,14 +63,15 @@ export class ModeTestBed {
     for (const [path, build] of [...homePrefabs, ...heroPrefabs, ...uiPrefabs]) this.bed.prefab(path, build);
     this.bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     this.bed.source.register(HeadAtlas.path, SpriteAtlas, () => artToAtlas(HeadAtlas.frames()));
-    const tasks = GameManager.getCtr(TaskCtrl);
+    const tasks = GameManager.requireCtr(TaskCtrl);
     const report = tasks.updateTask.bind(tasks);
     vi.spyOn(tasks, 'updateTask').mockImplementation((info) => {
       this.reports.push(info);
       report(info);
     });
     const open = GameManager.openView.bind(GameManager);
-    vi.spyOn(GameManager, 'openView').mockImplementation((cls, data, parent) => {
+    vi.spyOn(GameManager, 'openView').mockImplementation((view, data, parent) => {
+      const cls = typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view;
       this.opened.push(CcUtil.getClassName(cls));
       if (cls !== BattleLoading) return open(cls, data, parent);
       // Requested as the real call would, without building the screen.
@@ -79,11 +81,11 @@ export class ModeTestBed {
   }
 
   public get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   }
 
   public get ranking(): RankingListCtrl {
-    return GameManager.getCtr(RankingListCtrl);
+    return GameManager.requireCtr(RankingListCtrl);
   }
 
   /** Battles reported to the daily tasks so far. */

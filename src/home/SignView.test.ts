@@ -5,7 +5,7 @@ import { Config } from '../config/Config';
 import { PropId } from '../config/ConfigEnum';
 import { SignCfg } from '../config/cfg/SignCfg';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import type { RewardCallback } from '../platform/BasePlatform';
+import type { RewardCallback } from '../core/AppPlatform';
 import { TestGame } from '../testing/TestGame';
 import { ClickEvent } from '../ui/ClickEvent';
 import { WallClock } from '../util/WallClock';
@@ -23,7 +23,7 @@ async function sign(recorded: number, taken: number[] = [], tables?: () => void)
   await TestGame.until(() => GameManager.instance.isOpen(SignView));
   GameManager.closeView(SignView);
   tables?.();
-  const extra = GameManager.getCtr(HomeCtrl).extraData;
+  const extra = GameManager.requireCtr(HomeCtrl).extraData;
   extra.loginDayList = DAYS.slice(0, recorded);
   extra.signAward = taken;
   const here = { x: 0, y: 0 };
@@ -32,8 +32,8 @@ async function sign(recorded: number, taken: number[] = [], tables?: () => void)
   return GameManager.getCurView()!.dialogView.find((d) => d instanceof SignView) as SignView;
 }
 
-const award = (): number[] => [...GameManager.getCtr(HomeCtrl).extraData.signAward];
-const count = (id: PropId): number => GameManager.getCtr(BagCtrl).getProp(id).count;
+const award = (): number[] => [...GameManager.requireCtr(HomeCtrl).extraData.signAward];
+const count = (id: PropId): number => GameManager.requireCtr(BagCtrl).getProp(id).count;
 /** A later tap: the click guard lets the same button through again. */
 const later = (): void => WallClock.set(WallClock.now() + 1000);
 
@@ -123,7 +123,7 @@ describe('the sign-in dialog', () => {
     expect([view.heroPanel.active, view.day7TakeBtn.active, view.btnGroup.active]).toEqual([true, true, false]);
     const coins = count(PropId.Gold);
     ClickEvent.performClick(view.day7TakeBtn);
-    expect(GameManager.getCtr(RoleCtrl).isRoleUnlock(10001)).toBe(true);
+    expect(GameManager.requireCtr(RoleCtrl).isRoleUnlock(10001)).toBe(true);
     expect([award()[6], count(PropId.Gold)]).toEqual([1, coins]);
     expect(view.heroPanel.active).toBe(true);
     await TestGame.until(() => GameManager.instance.isOpen(GetItemView), 60);

@@ -7,16 +7,16 @@ import { RuntimePlatform, sys } from '../engine/Sys';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import { NetConfig } from '../net/NetConfig';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskInfo } from '../tasks/TaskInfo';
-import { TaskId } from '../tasks/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
 import { TestGame, TEST_EPOCH } from '../testing/TestGame';
 import { WallClock } from '../util/WallClock';
-import { ADId } from './ADId';
+import { ADId } from '../config/ADId';
 import { BasePlatform } from './BasePlatform';
 import { GameVisibility } from './GameVisibility';
 import type { HostAd, HostAdCloseResult, HostAdError, HostAdOptions, HostCore } from './HostCore';
 import { CrossInterface } from './kit/CrossInterface';
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 
 /** A host ad that records what the game asked of it; the test plays the host's side. */
 class FakeAd implements HostAd {
@@ -125,7 +125,7 @@ function start(platform: BasePlatform, now = TEST_EPOCH): BasePlatform {
   TestGame.loadConfig();
   TestGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
+  updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
   platform.init();
   App.platform = platform;
   return platform;

@@ -2,6 +2,7 @@ import { sys } from '../engine/Sys';
 import { director } from '../engine/Director';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import { App } from '../core/App';
+import type { AppPlatform, RewardCallback } from '../core/AppPlatform';
 import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { AdCfg } from '../config/cfg/AdCfg';
@@ -13,13 +14,13 @@ import { WallClock } from '../util/WallClock';
 import { Http } from '../net/Http';
 import { NetConfig } from '../net/NetConfig';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskInfo } from '../tasks/TaskInfo';
-import { TaskId } from '../tasks/TaskEnum';
-import { ADId } from './ADId';
-import { AndroidBridge } from './AndroidBridge';
+import { TaskInfo } from '../core/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { ADId } from '../config/ADId';
+import { AndroidBridge } from '../engine/AndroidBridge';
 import { CrossInterface } from './kit/CrossInterface';
 import { GameVisibility } from './GameVisibility';
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 import { PlatformData } from './PlatformData';
 import type { HostAd, HostAdCloseResult, HostAdError, HostAdSize, HostAdStyle, HostCore } from './HostCore';
 
@@ -45,8 +46,6 @@ const AD_UNIT_COLUMN: Partial<Record<PlatformId, AdUnitColumn>> = {
 };
 
 export type LoginData = { openId?: string } & Record<string, unknown>;
-/** Answers a rewarded video: true only when it was watched to the end. */
-export type RewardCallback = (ended: boolean) => void;
 export type ShareCallback = (data: unknown) => void;
 
 /**
@@ -56,7 +55,7 @@ export type ShareCallback = (data: unknown) => void;
  * interface; each host's adapter supplies it and overrides what its host
  * does differently.
  */
-export class BasePlatform {
+export class BasePlatform implements AppPlatform {
   public readonly data = new PlatformData();
   public isShare = false;
   /** The host's ad interface; null where the host has none. */

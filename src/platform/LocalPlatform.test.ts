@@ -3,10 +3,10 @@ import { GameManager } from '../core/GameManager';
 import { sys } from '../engine/Sys';
 import { NetConfig } from '../net/NetConfig';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskInfo } from '../tasks/TaskInfo';
-import { TaskId } from '../tasks/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
 import { TestGame } from '../testing/TestGame';
-import { ADId } from './ADId';
+import { ADId } from '../config/ADId';
 import { CrossInterface } from './kit/CrossInterface';
 import type { LocalPlatform } from './LocalPlatform';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
   TestGame.loadConfig();
   TestGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
+  updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
   platform = TestGame.platform();
 });
 

@@ -1,6 +1,6 @@
 import { serialize } from '../save/serialize';
 import { UserData } from '../save/UserData';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { RankingListData } from './RankingListData';
 
 /** One arena opponent: an invented player with a hero built for its tier. */

@@ -11,7 +11,7 @@ import { RoleCfg } from '../config/cfg/RoleCfg';
 import { assets } from '../engine/assets/AssetManager';
 import { TextAsset } from '../engine/assets/TextAsset';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { HOME_ORDER } from '../home/HomeTestGame';
 import { SaveKey } from '../save/SaveKey';
@@ -60,7 +60,7 @@ async function boot(now: number, names: string | null = NAMES): Promise<Run> {
   GameManager.init([...HOME_ORDER, RankingListCtrl]);
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
-  return { home: GameManager.getCtr(HomeCtrl), ranking: GameManager.getCtr(RankingListCtrl) };
+  return { home: GameManager.requireCtr(HomeCtrl), ranking: GameManager.requireCtr(RankingListCtrl) };
 }
 
 /** Steps the ladder until its replay is done; the frame count and the frame the player's stars fell. */

@@ -156,7 +156,7 @@ export class RankingListCtrl extends IGameCtr {
       console.warn('RoleCfg 没有带骨骼的英雄，无法生成对手');
       return [];
     }
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     return this.getPlayers(star, count).map((user) => {
       const opponent = new AreanPlayer();
       opponent.user = user;
@@ -196,7 +196,7 @@ export class RankingListCtrl extends IGameCtr {
   }
 
   private get player(): UserData {
-    return GameManager.getCtr(HomeCtrl).userData;
+    return GameManager.requireCtr(HomeCtrl).userData;
   }
 
   /**
@@ -314,7 +314,7 @@ export class RankingListCtrl extends IGameCtr {
     }
     const loss = Config.getParam(ParamId.InheritStar);
     for (const p of data.playerData) p.star = Math.max(0, p.star - loss);
-    GameManager.getCtr(HomeCtrl).newSeason();
+    GameManager.requireCtr(HomeCtrl).newSeason();
     data.lastUpdateTime = Math.max(data.lastUpdateTime, this.replayUntil);
     this.save(SaveKey.RankingListData);
   }

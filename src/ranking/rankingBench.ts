@@ -22,7 +22,7 @@ function leaderboard(): RankingListCtrl {
   TestGame.platform();
   TestGame.stubScene();
   GameManager.init([BagCtrl, HomeCtrl, RoleCtrl, RankingListCtrl]);
-  const ctr = GameManager.getCtr(RankingListCtrl);
+  const ctr = GameManager.requireCtr(RankingListCtrl);
   for (let n = 0; n < PLAYERS; n++) {
     const user = new UserData();
     user.id = n;

@@ -11,9 +11,9 @@ import { SaveKey } from '../save/SaveKey';
 import { TEST_EPOCH } from '../testing/TestGame';
 import { WallClock } from '../util/WallClock';
 import { Task } from './Task';
-import { BoxStatus, TaskId, TaskStatus, TaskType } from './TaskEnum';
+import { BoxStatus, TaskId, TaskStatus, TaskType } from '../config/TaskEnum';
 import { TaskEvent } from './TaskEvent';
-import { TaskInfo } from './TaskInfo';
+import { TaskInfo } from '../core/TaskInfo';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

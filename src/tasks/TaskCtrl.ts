@@ -6,7 +6,7 @@ import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
 import { TaskCfg } from '../config/cfg/TaskCfg';
 import { HomeCtrl } from '../home/HomeCtrl';
-import { CalendarDay } from '../home/CalendarDay';
+import { CalendarDay } from '../util/CalendarDay';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
@@ -14,9 +14,9 @@ import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { Task } from './Task';
 import { TaskData } from './TaskData';
-import { BoxStatus, TaskCompleteType, TaskStatus, TaskType } from './TaskEnum';
+import { BoxStatus, TaskCompleteType, TaskStatus, TaskType } from '../config/TaskEnum';
 import { TaskEvent } from './TaskEvent';
-import type { TaskInfo } from './TaskInfo';
+import type { TaskInfo } from '../core/TaskInfo';
 import { TaskView } from './TaskView';
 
 /**
@@ -116,7 +116,7 @@ export class TaskCtrl extends IGameCtr {
   public isReward(type: TaskType): boolean | undefined {
     if (type !== TaskType.Daily) return undefined;
     for (const task of this.dailyTask.values()) if (task.status === TaskStatus.Complete) return true;
-    return GameManager.getCtr(HomeCtrl).extraData.boxStatus.includes(BoxStatus.Complete);
+    return GameManager.requireCtr(HomeCtrl).extraData.boxStatus.includes(BoxStatus.Complete);
   }
 
   /**
@@ -125,7 +125,7 @@ export class TaskCtrl extends IGameCtr {
    */
   public resetTask(type: TaskType): void {
     if (type !== TaskType.Daily) return;
-    GameManager.getCtr(HomeCtrl).resetActivity();
+    GameManager.requireCtr(HomeCtrl).resetActivity();
     this.dealTasks();
   }
 

@@ -27,7 +27,7 @@ import { GameVisibility } from '../platform/GameVisibility';
 import { Tips } from '../ui/Tips';
 import { Node } from '../engine/Node';
 import { MainScene } from '../core/MainScene';
-import { Game } from '../core/Game';
+import { Game } from '../boot/Game';
 import { CcUtil } from '../res/CcUtil';
 import { HomeView } from '../home/HomeView';
 

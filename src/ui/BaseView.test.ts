@@ -10,7 +10,7 @@ import { GameManager } from '../core/GameManager';
 import { IGameCtr } from '../core/IGameCtr';
 import { HelpView } from '../home/HelpView';
 import { SignView } from '../home/SignView';
-import type { ViewClass } from './BaseView';
+import type { ViewClass } from '../core/RegistryView';
 
 let bed: ViewTestBed;
 let views: ViewClass[] = [];

@@ -117,7 +117,7 @@ describe('ClickClose', () => {
     const catcher = new Node('clickClose');
     catcher.setContentSize(2560, 1440);
     catcher.addComponent(ClickClose);
-    GameManager.getCtr(PanelCtrl).views.get('PanelView')!.node.addChild(catcher);
+    GameManager.requireCtr(PanelCtrl).views.get('PanelView')!.node.addChild(catcher);
     input.touchStart(1, 500, 300); // away from the button
     expect(GameManager.instance.isOpen(Panel)).toBe(false);
   });

@@ -29,7 +29,7 @@ beforeEach(() => {
   TestGame.loadConfig();
   TestGame.platform();
   GameManager.init([BagCtrl]);
-  bag = GameManager.getCtr(BagCtrl);
+  bag = GameManager.requireCtr(BagCtrl);
   host = new Node('Screen');
   host.setContentSize(1280, 720);
   host.setPosition(640, 360);

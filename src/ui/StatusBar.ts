@@ -11,8 +11,8 @@ import { CcUtil } from '../res/CcUtil';
 import { StringUtil } from '../util/StringUtil';
 import { MathUtils } from '../util/MathUtils';
 import { BagCtrl } from '../home/BagCtrl';
-import { BagEvent } from '../home/BagEvent';
-import type { PropData } from '../home/PropData';
+import { BagEvent } from '../core/BagEvent';
+import type { PropData } from '../core/PropData';
 import { SupplyView } from '../home/SupplyView';
 import { ResurrectionCoinView } from '../home/ResurrectionCoinView';
 import { PhysicalStrengthView } from '../home/PhysicalStrengthView';
@@ -62,7 +62,7 @@ export class StatusBar extends Component {
   }
 
   private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 
   private onBagProp(handler: NotifyHandler): void {

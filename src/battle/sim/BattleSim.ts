@@ -5,8 +5,8 @@ import { App } from '../../core/App';
 import { GameManager } from '../../core/GameManager';
 import { Notify } from '../../core/Notify';
 import { Tick } from '../../core/Tick';
-import { controllerOrder } from '../../core/controllerOrder';
-import { GameContent } from '../../content/GameContent';
+import { controllerOrder } from '../../boot/controllerOrder';
+import { GameContent } from '../../boot/GameContent';
 import type { AssetType } from '../../engine/assets/Asset';
 import { AudioClip } from '../../engine/assets/AudioClip';
 import type { GeneratedSource } from '../../engine/assets/GeneratedSource';
@@ -16,7 +16,7 @@ import { collisionManager } from '../../engine/physics/CollisionManager';
 import { Scene } from '../../engine/Scene';
 import { SkeletonDataAsset } from '../../engine/skeleton/SkeletonDataAsset';
 import { TextAsset } from '../../engine/assets/TextAsset';
-import { HeroTables } from '../../heroes/HeroTables';
+import { HeroTables } from '../../config/HeroTables';
 import { HomeCtrl } from '../../home/HomeCtrl';
 import { RankingListCtrl } from '../../ranking/RankingListCtrl';
 import { ResManager } from '../../res/ResManager';
@@ -25,7 +25,7 @@ import { NodeGroup } from '../../util/GlobalEnum';
 import { WallClock } from '../../util/WallClock';
 import { BattleCtr } from '../BattleCtr';
 import { BattleData } from '../BattleData';
-import { BattleType } from '../BattleEnum';
+import { BattleType } from '../../config/BattleEnum';
 import { BattleEvent } from '../BattleEvent';
 import { BattleMap, BLOOD_TIP_PREFAB } from '../BattleMap';
 import { BattleRole } from '../BattleRole';
@@ -102,7 +102,7 @@ export class BattleSim {
     public readonly options: SimOptions,
     public readonly data: BattleData,
   ) {
-    this.battle = GameManager.getCtr(BattleCtr);
+    this.battle = GameManager.requireCtr(BattleCtr);
     const path = 'prefab/' + data.mapCfg.prefab;
     const map = ResManager.instance.get(path, Prefab)?.instantiate().getComponent(BattleMap);
     if (!map) throw new Error('no map prefab ' + path);
@@ -125,8 +125,8 @@ export class BattleSim {
     const type = SIM_MODES[options.mode];
     const data = new BattleData(type, type === BattleType.Boss ? { bossId: DEBUG_BOSS } : undefined);
     if (type === BattleType.Arean) {
-      const star = GameManager.getCtr(HomeCtrl).userData.star;
-      const opponent = GameManager.getCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
+      const star = GameManager.requireCtr(HomeCtrl).userData.star;
+      const opponent = GameManager.requireCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
       if (opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
     } else {
       data.initWithRoles();

@@ -15,7 +15,7 @@ import { SkeletonDataAsset } from '../../engine/skeleton/SkeletonDataAsset';
 import { TestGame } from '../../testing/TestGame';
 import { Painter } from '../art/Painter';
 import { RecordingContext } from '../art/RecordingContext';
-import { GameContent } from '../GameContent';
+import { GameContent } from '../../boot/GameContent';
 import { SkeletonContent } from './SkeletonContent';
 
 const DT = 1 / 60;

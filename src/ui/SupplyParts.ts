@@ -4,7 +4,7 @@ import { RichText } from '../engine/ui/RichText';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Palette } from '../content/art/Palette';
-import { UiFactory, type ButtonStyle } from '../ui/UiFactory';
+import { UiFactory, type ButtonStyle } from './UiFactory';
 
 /** Reward amounts and highlighted numbers. */
 export const GOLD_TEXT = 0xffd23a;

@@ -9,10 +9,10 @@ import { SaveKey } from '../save/SaveKey';
 import { Deserialize, Serialize } from '../save/serialize';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskStatus } from '../tasks/TaskEnum';
+import { TaskStatus } from '../config/TaskEnum';
 import { TEST_EPOCH, TestGame } from '../testing/TestGame';
-import { App } from './App';
-import { GameManager } from './GameManager';
+import { App } from '../core/App';
+import { GameManager } from '../core/GameManager';
 
 const PREFIX = 'qorn0_';
 
@@ -20,7 +20,7 @@ const PREFIX = 'qorn0_';
 async function start(storage: MemoryStorage, now: number, seed: number): Promise<void> {
   TestGame.reset({ storage, now, seed });
   await TestGame.bootToHome();
-  await TestGame.until(() => GameManager.getCtr(RankingListCtrl).refreshFinish);
+  await TestGame.until(() => GameManager.requireCtr(RankingListCtrl).refreshFinish);
 }
 
 /** Every stored text by key. */
@@ -32,15 +32,15 @@ const stored = (storage: MemoryStorage, key: SaveKey): unknown => Deserialize(JS
 
 /** The controllers' records in memory, as saved texts. */
 function memory(): string {
-  const home = GameManager.getCtr(HomeCtrl);
-  const tasks = GameManager.getCtr(TaskCtrl);
-  const ranking = GameManager.getCtr(RankingListCtrl);
+  const home = GameManager.requireCtr(HomeCtrl);
+  const tasks = GameManager.requireCtr(TaskCtrl);
+  const ranking = GameManager.requireCtr(RankingListCtrl);
   const records = [
-    GameManager.getCtr(BagCtrl).props,
+    GameManager.requireCtr(BagCtrl).props,
     home.extraData,
     home.userData,
-    GameManager.getCtr(GuideCtr).guideData,
-    GameManager.getCtr(RoleCtrl).roleInfo,
+    GameManager.requireCtr(GuideCtr).guideData,
+    GameManager.requireCtr(RoleCtrl).roleInfo,
     tasks.dailyTask,
     tasks.taskData,
     ranking.rankingData,
@@ -65,7 +65,7 @@ describe('a fresh start', () => {
 
     const bag = stored(storage, SaveKey.Prop) as BagCtrl['props'];
     expect([...bag].map(([id, p]) => [id, p.count])).toEqual([[601, 100], [602, 0], [603, 10], [604, 10], [605, 0]]);
-    const roster = GameManager.getCtr(RoleCtrl).roleInfo;
+    const roster = GameManager.requireCtr(RoleCtrl).roleInfo;
     expect([[...roster.roles.keys()], roster.selectRoleId]).toEqual([[10006], 10006]);
 
     const user = stored(storage, SaveKey.UserData) as UserData;

@@ -1,4 +1,4 @@
-import { DateUtils } from '../util/DateUtils';
+import { DateUtils } from './DateUtils';
 
 /** Local calendar-day comparisons for the daily resets. */
 export class CalendarDay {

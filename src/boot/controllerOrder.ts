@@ -1,4 +1,4 @@
-import type { CtrClass } from './GameManager';
+import type { CtrClass } from '../core/GameManager';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { GuideCtr } from '../guide/GuideCtr';

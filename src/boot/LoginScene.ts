@@ -3,9 +3,9 @@ import { ProgressBar, ProgressBarMode } from '../engine/ui/ProgressBar';
 import { SpriteType } from '../engine/ui/Sprite';
 import { tween } from '../engine/tween/Tween';
 import { UiFactory } from '../ui/UiFactory';
-import { App } from './App';
+import { App } from '../core/App';
 import { HEALTH_ADVICE, LoadingScene } from './LoadingScene';
-import { canvasScene } from './canvasScene';
+import { canvasScene } from '../ui/canvasScene';
 
 const BAR_WIDTH = 760;
 

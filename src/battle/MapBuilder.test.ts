@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CollisionType } from '../../battle/BattleEnum';
-import { BattleMap } from '../../battle/BattleMap';
-import type { Node } from '../../engine/Node';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { NodeGroup } from '../../util/GlobalEnum';
+import { CollisionType } from '../config/BattleEnum';
+import { BattleMap } from './BattleMap';
+import type { Node } from '../engine/Node';
+import { BoxCollider } from '../engine/physics/BoxCollider';
+import { NodeGroup } from '../util/GlobalEnum';
 import { buildMap } from './MapBuilder';
-import { MAP_LEVELS } from './MapLevels';
+import { MAP_LEVELS } from '../content/maps/MapLevels';
 
 /** A jump of 1000 units/s against gravity 2400 rises this high. */
 const JUMP_RISE = 1000 ** 2 / (2 * 2400);

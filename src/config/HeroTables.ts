@@ -1,9 +1,9 @@
-import { Config } from '../config/Config';
-import type { ParamId } from '../config/ConfigEnum';
-import type { TableClass } from '../config/TableSchema';
-import { RoleCfg } from '../config/cfg/RoleCfg';
-import { SkillCfg } from '../config/cfg/SkillCfg';
-import { SkinCfg } from '../config/cfg/SkinCfg';
+import { Config } from './Config';
+import type { ParamId } from './ConfigEnum';
+import type { TableClass } from './TableSchema';
+import { RoleCfg } from './cfg/RoleCfg';
+import { SkillCfg } from './cfg/SkillCfg';
+import { SkinCfg } from './cfg/SkinCfg';
 
 /**
  * The table rows and factors the hero records are computed from. The shipped

@@ -6,8 +6,8 @@ import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { CameraFollow } from '../battle/CameraFollow';
 import { UiFactory } from '../ui/UiFactory';
 import { NodeGroup } from '../util/GlobalEnum';
-import { MainScene } from './MainScene';
-import { canvasScene } from './canvasScene';
+import { MainScene } from '../core/MainScene';
+import { canvasScene } from '../ui/canvasScene';
 import { buildGMButton } from '../gm/GMButtonPrefab';
 
 /** Groups the battle map's camera sees: blocks, the map, fighters, attacks and pickups. */

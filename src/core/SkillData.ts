@@ -1,7 +1,7 @@
 import type { SkillCfg } from '../config/cfg/SkillCfg';
 import { ParamId } from '../config/ConfigEnum';
 import { WallClock } from '../util/WallClock';
-import { HeroTables } from './HeroTables';
+import { HeroTables } from '../config/HeroTables';
 
 /**
  * One skill at one level, built on demand for the screens and the battle and

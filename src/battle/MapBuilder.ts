@@ -1,13 +1,13 @@
-import { BattleMap } from '../../battle/BattleMap';
-import { CollisionType } from '../../battle/BattleEnum';
-import { Node } from '../../engine/Node';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { Graphics } from '../../engine/ui/Graphics';
-import { NodeGroup } from '../../util/GlobalEnum';
-import { Palette } from '../art/Palette';
-import { SeededRandom } from '../art/SeededRandom';
-import type { PrefabEntry } from '../PrefabEntry';
-import { MAP_LEVELS, type MapLevel, type MapTheme } from './MapLevels';
+import { BattleMap } from './BattleMap';
+import { CollisionType } from '../config/BattleEnum';
+import { Node } from '../engine/Node';
+import { BoxCollider } from '../engine/physics/BoxCollider';
+import { Graphics } from '../engine/ui/Graphics';
+import { NodeGroup } from '../util/GlobalEnum';
+import { Palette } from '../content/art/Palette';
+import { SeededRandom } from '../content/art/SeededRandom';
+import type { PrefabEntry } from '../content/PrefabEntry';
+import { MAP_LEVELS, type MapLevel, type MapTheme } from '../content/maps/MapLevels';
 
 const WALL_WIDTH = 60;
 /** Walls rise this far above the map's top, so that nobody jumps out. */

@@ -2,13 +2,13 @@ import { assets } from '../engine/assets/AssetManager';
 import { GeneratedSource } from '../engine/assets/GeneratedSource';
 import { Prefab } from '../engine/assets/Prefab';
 import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
-import { IconAtlas } from './art/IconAtlas';
-import { HeadAtlas } from './art/HeadAtlas';
-import { ImageArt } from './art/ImageArt';
-import { artToAtlas, artToFrame } from './artFrames';
+import { IconAtlas } from '../content/art/IconAtlas';
+import { HeadAtlas } from '../content/art/HeadAtlas';
+import { ImageArt } from '../content/art/ImageArt';
+import { artToAtlas, artToFrame } from '../content/artFrames';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
-import { registerSounds } from './SoundContent';
-import { SkeletonContent } from './skeleton/SkeletonContent';
+import { registerSounds } from '../content/SoundContent';
+import { SkeletonContent } from '../content/skeleton/SkeletonContent';
 import { uiPrefabs } from '../ui/uiPrefabs';
 import { homePrefabs } from '../home/homePrefabs';
 import { heroPrefabs } from '../heroes/heroPrefabs';
@@ -17,8 +17,8 @@ import { platformPrefabs } from '../platform/platformPrefabs';
 import { objPrefabs } from '../battle/objPrefabs';
 import { battlePrefabs } from '../battle/battlePrefabs';
 import { gmPrefabs } from '../gm/gmPrefabs';
-import { mapPrefabs } from './maps/MapBuilder';
-import type { PrefabEntry } from './PrefabEntry';
+import { mapPrefabs } from '../battle/MapBuilder';
+import type { PrefabEntry } from '../content/PrefabEntry';
 
 /** Every prefab the game instantiates, by asset path; each subsystem lists its own. */
 function prefabs(): readonly PrefabEntry[] {

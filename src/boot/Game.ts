@@ -1,7 +1,7 @@
 import { director } from '../engine/Director';
 import { installTweens } from '../engine/tween/TweenSystem';
 import { collisionManager } from '../engine/physics/CollisionManager';
-import { GameContent } from '../content/GameContent';
+import { GameContent } from './GameContent';
 import { buildStartMenuScene } from '../platform/buildStartMenuScene';
 import { buildLoginScene } from './LoginScene';
 import { buildMainScene } from './buildMainScene';

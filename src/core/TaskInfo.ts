@@ -1,4 +1,4 @@
-import type { TaskId } from './TaskEnum';
+import type { TaskId } from '../config/TaskEnum';
 
 /** A progress report handed to `TaskCtrl.updateTask` when the player did something a daily task counts. */
 export class TaskInfo {

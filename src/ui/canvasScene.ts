@@ -1,7 +1,7 @@
 import { Scene } from '../engine/Scene';
 import { Node } from '../engine/Node';
-import { App } from './App';
-import { UiFactory } from '../ui/UiFactory';
+import { App } from '../core/App';
+import { UiFactory } from './UiFactory';
 
 /**
  * A scene with its canvas: a node the size of the visible area, centred on

@@ -3,7 +3,7 @@ import type { SkinCfg } from '../config/cfg/SkinCfg';
 import { AttrType, ParamId } from '../config/ConfigEnum';
 import { Config } from '../config/Config';
 import { serialize } from '../save/serialize';
-import { HeroTables } from './HeroTables';
+import { HeroTables } from '../config/HeroTables';
 import { SkillData } from './SkillData';
 
 /** A hero's attributes; the battle adds `hp` (current hit points) to its own copy. */

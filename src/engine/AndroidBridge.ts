@@ -1,4 +1,4 @@
-import { sys } from '../engine/Sys';
+import { sys } from './Sys';
 
 type Reflection = { callStaticMethod(cls: string, method: string, signature: string, ...args: unknown[]): unknown };
 
