@@ -4,9 +4,9 @@ import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { controllerOrder } from '../boot/controllerOrder';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { HomeTestGame } from '../home/HomeTestGame';
+import { HomeTestGame } from '../testing/HomeTestGame';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import { BattleData } from './BattleData';
@@ -18,7 +18,7 @@ const { Role1, Role2, Role3, Role4 } = NodeGroup;
 let battle: BattleCtr;
 
 function start(seed = 1): void {
-  HomeTestGame.start(new MemoryStorage(), TEST_EPOCH, seed, controllerOrder());
+  HomeTestGame.start(new MemoryStorage(), VIRTUAL_EPOCH, seed, controllerOrder());
   battle = GameManager.requireCtr(BattleCtr);
 }
 

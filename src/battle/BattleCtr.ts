@@ -4,12 +4,6 @@ import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { CcUtil } from '../res/CcUtil';
-import { BattleView } from './BattleView';
-import { BattleLoading } from './BattleLoading';
-import { ResurrectionView } from './ResurrectionView';
-import { BattleMenu } from './BattleMenu';
-import { BattleSettlementView } from './BattleSettlementView';
-import { RoleSwitchView } from './RoleSwitchView';
 import type { BattleData } from './BattleData';
 import { BattleEvent, type SkinChangeData } from './BattleEvent';
 
@@ -35,14 +29,6 @@ export class BattleCtr extends IGameCtr {
 
   private pause = true;
 
-  public override register(): void {
-    this.registerView(BattleView, App.scene.middleNode);
-    this.registerView(BattleLoading, App.scene.middleNode);
-    this.registerView(ResurrectionView, App.scene.middleNode);
-    this.registerView(BattleMenu, App.scene.topNode);
-    this.registerView(BattleSettlementView, App.scene.topNode);
-    this.registerView(RoleSwitchView, App.scene.topNode);
-  }
 
   /** True until the fight starts, and while it is paused or over. */
   public get isPause(): boolean {

@@ -5,7 +5,7 @@ import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleEvent, type ReviveOfferData } from './BattleEvent';
 import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
-import { BattleSim, type SimMode } from './sim/BattleSim';
+import { BattleSim, type SimMode } from '../boot/BattleSim';
 
 /** A fighter dies as it does on its last hit. */
 function kill(victim: Role, attacker: Role): void {

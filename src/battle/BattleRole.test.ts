@@ -6,8 +6,8 @@ import { GameManager } from '../core/GameManager';
 import { controllerOrder } from '../boot/controllerOrder';
 import { MemoryStorage } from '../engine/MemoryStorage';
 import { RoleData } from '../core/RoleData';
-import { HomeTestGame } from '../home/HomeTestGame';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { HomeTestGame } from '../testing/HomeTestGame';
+import { VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { BattleCtr } from './BattleCtr';
 import { BattleRole } from './BattleRole';
 import { BuffData } from './BuffData';
@@ -27,7 +27,7 @@ function buff(id: number, takenAt: number): BuffData {
 }
 
 beforeEach(() => {
-  HomeTestGame.start(new MemoryStorage(), TEST_EPOCH, 1, controllerOrder());
+  HomeTestGame.start(new MemoryStorage(), VIRTUAL_EPOCH, 1, controllerOrder());
 });
 
 describe('BattleRole damage', () => {

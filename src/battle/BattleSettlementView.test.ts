@@ -8,7 +8,7 @@ import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { GetItemView } from '../home/GetItemView';
 import { HomeView } from '../home/HomeView';
 import { ModeSelectionView } from '../home/ModeSelectionView';
-import { SupplyTestBed } from '../home/SupplyTestBed';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
 import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
 import { ResManager } from '../res/ResManager';
@@ -16,7 +16,7 @@ import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import type { TaskInfo } from '../core/TaskInfo';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import type { ViewClass } from '../core/RegistryView';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   // Effects play only once their clip is cached, as after the preparation screen.
   let loaded = false;
   ResManager.load(SOUNDS.map((id) => App.soundUrl + id), AudioClip, () => (loaded = true));
-  await TestGame.until(() => loaded, 30);
+  await HeadlessGame.until(() => loaded, 30);
   reports = [];
   vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation((info: TaskInfo) => void reports.push([info.target, info.num]));
 });
@@ -76,7 +76,7 @@ function battle(type: BattleType, fighters: Fighter[]): BattleData {
 
 async function settle(data: BattleData, seconds = 2): Promise<BattleSettlementView> {
   const view = await s.open(BattleSettlementView, data);
-  await TestGame.frames(Math.round(seconds * 60));
+  await HeadlessGame.frames(Math.round(seconds * 60));
   return view;
 }
 
@@ -139,7 +139,7 @@ describe('settling stars and rewards', () => {
     expect(delta(before)).toEqual([100, 0]);
     expect(s.home.hasSeasonReward(1)).toBe(false);
     expect(GameManager.instance.isOpen(GetItemView)).toBe(false);
-    await TestGame.frames(30);
+    await HeadlessGame.frames(30);
     expect(GameManager.instance.isOpen(GetItemView)).toBe(true);
     s.tap(s.view(GetItemView)!.confirmButton);
     s.tap(view.homeNode);
@@ -210,7 +210,7 @@ it('opens once per battle: a second request for the same battle moves no star an
   s.tap(view.homeNode);
   const after = [s.home.userData.star, reports.length, ...coinsAndGems()];
   GameManager.openView(BattleSettlementView, data);
-  await TestGame.frames(5);
+  await HeadlessGame.frames(5);
   expect([s.home.userData.star, reports.length, ...coinsAndGems()]).toEqual(after);
   expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
 });

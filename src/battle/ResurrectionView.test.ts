@@ -6,7 +6,7 @@ import { RoleState } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import { ResurrectionItem } from './ResurrectionItem';
 import { ResurrectionView } from './ResurrectionView';
-import { ReviveTestBed } from './ReviveTestBed';
+import { ReviveTestBed } from '../testing/ReviveTestBed';
 
 let b: ReviveTestBed;
 

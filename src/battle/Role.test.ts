@@ -7,7 +7,7 @@ import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { CollisionType, RoleState } from '../config/BattleEnum';
 import { BattleEvent, type RoleDeadData } from './BattleEvent';
 import type { Role } from './Role';
-import { RoleTestBed } from './RoleTestBed';
+import { RoleTestBed } from '../testing/RoleTestBed';
 
 // Fighters of the shipped heroes are 56 x 147 (scale 70); a jump rises 208 units.
 const HALF_WIDTH = 28;

@@ -5,7 +5,7 @@ import { RandomSource } from '../util/RandomSource';
 import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
 import { RoleAi } from './RoleAi';
-import { RoleTestBed } from './RoleTestBed';
+import { RoleTestBed } from '../testing/RoleTestBed';
 
 // No frames are stepped: a decision reads positions and states only, so the fighters stand where they are put.
 let bed: RoleTestBed;

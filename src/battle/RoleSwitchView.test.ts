@@ -11,7 +11,7 @@ import { BattleRole } from './BattleRole';
 import { BattleEvent } from './BattleEvent';
 import { ResurrectionItem } from './ResurrectionItem';
 import { ResurrectionView } from './ResurrectionView';
-import { ReviveTestBed } from './ReviveTestBed';
+import { ReviveTestBed } from '../testing/ReviveTestBed';
 import { RoleSwitchView } from './RoleSwitchView';
 
 let b: ReviveTestBed;

@@ -6,7 +6,7 @@ import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { RoleState } from '../config/BattleEnum';
 import { Role } from './Role';
-import { RoleTestBed } from './RoleTestBed';
+import { RoleTestBed } from '../testing/RoleTestBed';
 import { SKILL_POOL } from './SkillEffect';
 
 let bed: RoleTestBed;

@@ -10,7 +10,7 @@ import { Deserialize, Serialize } from '../save/serialize';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskStatus } from '../config/TaskEnum';
-import { TEST_EPOCH, TestGame } from '../testing/TestGame';
+import { VIRTUAL_EPOCH, HeadlessGame } from './HeadlessGame';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 
@@ -18,9 +18,9 @@ const PREFIX = 'qorn0_';
 
 /** Boots the whole game headless on the storage up to the open home screen, the leaderboard's replay done. */
 async function start(storage: MemoryStorage, now: number, seed: number): Promise<void> {
-  TestGame.reset({ storage, now, seed });
-  await TestGame.bootToHome();
-  await TestGame.until(() => GameManager.requireCtr(RankingListCtrl).refreshFinish);
+  HeadlessGame.reset({ storage, now, seed });
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.until(() => GameManager.requireCtr(RankingListCtrl).refreshFinish);
 }
 
 /** Every stored text by key. */
@@ -52,7 +52,7 @@ function memory(): string {
 describe('a fresh start', () => {
   it('writes the default records, and a restart reads them back unchanged', async () => {
     const storage = new MemoryStorage();
-    await start(storage, TEST_EPOCH, 1);
+    await start(storage, VIRTUAL_EPOCH, 1);
     expect(App.platform.firstLogin).toBe(true);
 
     // The roster and the tutorial keep their defaults unwritten until they first change.
@@ -61,7 +61,7 @@ describe('a fresh start', () => {
       .concat([SaveKey.RankingListData, SaveKey.AreanPlayer]);
     expect(storage.keys().sort()).toEqual(keys.map((k) => PREFIX + k).sort());
     expect(storage.getItem(PREFIX + 'localStorageVersion')).toBe('1');
-    expect(storage.getItem(PREFIX + 'firstLoginTime')).toBe(String(TEST_EPOCH));
+    expect(storage.getItem(PREFIX + 'firstLoginTime')).toBe(String(VIRTUAL_EPOCH));
 
     const bag = stored(storage, SaveKey.Prop) as BagCtrl['props'];
     expect([...bag].map(([id, p]) => [id, p.count])).toEqual([[601, 100], [602, 0], [603, 10], [604, 10], [605, 0]]);
@@ -85,7 +85,7 @@ describe('a fresh start', () => {
     // Twenty minutes on, in the same clock hour and with other random draws: only the login time moves.
     const first = texts(storage);
     const firstMemory = memory();
-    const later = TEST_EPOCH + 20 * 60_000;
+    const later = VIRTUAL_EPOCH + 20 * 60_000;
     await start(storage, later, 2);
     expect(App.platform.firstLogin).toBe(false);
     const second = texts(storage);

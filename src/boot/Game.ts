@@ -5,6 +5,7 @@ import { GameContent } from './GameContent';
 import { buildStartMenuScene } from '../platform/buildStartMenuScene';
 import { buildLoginScene } from './LoginScene';
 import { buildMainScene } from './buildMainScene';
+import type { BootOptions } from './BootOptions';
 
 /** The scenes of the game, in the order a run passes them. */
 export const START_SCENE = 'StartMenu';
@@ -15,13 +16,13 @@ export const START_SCENE = 'StartMenu';
  * engine's browser side is up; tests call it on the headless engine.
  */
 export class Game {
-  public static boot(): void {
+  public static boot(options: BootOptions = {}): void {
     installTweens();
     director.collisionSystem = collisionManager;
     GameContent.install();
     director.registerScene(START_SCENE, buildStartMenuScene);
     director.registerScene('LoginScene', buildLoginScene);
-    director.registerScene('MainScene', buildMainScene);
+    director.registerScene('MainScene', () => buildMainScene(options));
     director.loadScene(START_SCENE);
   }
 }

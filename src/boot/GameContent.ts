@@ -9,20 +9,19 @@ import { artToAtlas, artToFrame } from '../content/artFrames';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { registerSounds } from '../content/SoundContent';
 import { SkeletonContent } from '../content/skeleton/SkeletonContent';
+import { viewPrefabEntries } from '../core/ViewPrefab';
 import { uiPrefabs } from '../ui/uiPrefabs';
-import { homePrefabs } from '../home/homePrefabs';
-import { heroPrefabs } from '../heroes/heroPrefabs';
-import { guidePrefabs } from '../guide/guidePrefabs';
 import { platformPrefabs } from '../platform/platformPrefabs';
 import { objPrefabs } from '../battle/objPrefabs';
-import { battlePrefabs } from '../battle/battlePrefabs';
-import { gmPrefabs } from '../gm/gmPrefabs';
 import { mapPrefabs } from '../battle/MapBuilder';
 import type { PrefabEntry } from '../content/PrefabEntry';
+import { homePrefabs } from '../home/homePrefabs';
+import { battlePrefabs } from '../battle/battlePrefabs';
+import { featureViews } from './controllerOrder';
 
 /** Every prefab the game instantiates, by asset path; each subsystem lists its own. */
 function prefabs(): readonly PrefabEntry[] {
-  return [...uiPrefabs, ...homePrefabs, ...heroPrefabs, ...guidePrefabs, ...platformPrefabs, ...objPrefabs, ...mapPrefabs, ...battlePrefabs, ...gmPrefabs];
+  return [...uiPrefabs, ...platformPrefabs, ...homePrefabs, ...objPrefabs, ...mapPrefabs, ...battlePrefabs, ...featureViews().flatMap(viewPrefabEntries)];
 }
 
 /**

@@ -3,7 +3,7 @@ import { director } from '../engine/Director';
 import { input } from '../engine/input/Input';
 import { assets } from '../engine/assets/AssetManager';
 import type { Node } from '../engine/Node';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from './HeadlessGame';
 import { Game } from './Game';
 import { GameManager } from '../core/GameManager';
 import { App } from '../core/App';
@@ -25,26 +25,26 @@ function tap(node: Node): void {
 
 async function toLoadingScene(): Promise<LoadingScene> {
   Game.boot();
-  await TestGame.until(() => director.getScene()?.name === 'StartMenu' && find('StartButton').activeInHierarchy, 200);
+  await HeadlessGame.until(() => director.getScene()?.name === 'StartMenu' && find('StartButton').activeInHierarchy, 200);
   tap(find('StartButton'));
-  await TestGame.until(() => director.getScene()?.name === 'LoginScene', 10);
+  await HeadlessGame.until(() => director.getScene()?.name === 'LoginScene', 10);
   return find('Canvas').getComponent(LoadingScene)!;
 }
 
 describe('start-up', () => {
   beforeEach(() => {
-    TestGame.reset();
+    HeadlessGame.reset();
     Tips.reset();
-    TestGame.mountFiles();
+    HeadlessGame.mountFiles();
   });
 
   it('goes from the start menu through loading into the main scene with the home view open', async () => {
     const loading = await toLoadingScene();
     const label = find('Load_Label');
-    await TestGame.until(() => director.getScene()?.name === 'MainScene', 1200);
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
     expect(loading.progress.loaded).toBe(loading.progress.total);
     expect(label).toBeDefined();
-    await TestGame.until(() => GameManager.getCurView() instanceof HomeView, 120);
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 120);
     expect(App.scene.node.components.map((c) => CcUtil.getClassName(c))).toEqual(['MainScene', 'BagCtrl', 'HomeCtrl', 'GuideCtr', 'RoleCtrl', 'BattleCtr', 'TaskCtrl', 'RankingListCtrl']);
     expect(App.platform.firstLogin).toBe(true);
   });
@@ -55,7 +55,7 @@ describe('start-up', () => {
     const label = find('Load_Label');
     const seen: string[] = [];
     for (let frame = 0; frame < 60 * 14; frame++) {
-      await TestGame.frames(1, 1 / 60);
+      await HeadlessGame.frames(1, 1 / 60);
       const text = (label.getComponent('Label') as unknown as { string: string }).string;
       if (text && seen[seen.length - 1] !== text) seen.push(text);
     }
@@ -65,16 +65,16 @@ describe('start-up', () => {
   it('retries a failing preload entry and still completes; one that keeps failing offers a retry', async () => {
     await toLoadingScene();
     assets.failNext('images/icon/head', 2);
-    await TestGame.until(() => director.getScene()?.name === 'MainScene', 1200);
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
     expect(assets.requestCount('images/icon/head')).toBe(3);
 
-    TestGame.reset();
-    TestGame.mountFiles();
+    HeadlessGame.reset();
+    HeadlessGame.mountFiles();
     await toLoadingScene();
     assets.failNext('images/icon/icon', 4);
-    await TestGame.until(() => find('errorNode').activeInHierarchy, 1200);
+    await HeadlessGame.until(() => find('errorNode').activeInHierarchy, 1200);
     expect(find('RetryButton').activeInHierarchy).toBe(true);
     tap(find('RetryButton'));
-    await TestGame.until(() => director.getScene()?.name === 'MainScene', 600);
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 600);
   });
 });

@@ -9,12 +9,19 @@ import { NodeGroup } from '../util/GlobalEnum';
 import { MainScene } from '../core/MainScene';
 import { canvasScene } from '../ui/canvasScene';
 import { buildGMButton } from '../gm/GMButtonPrefab';
+import { HomeView } from '../home/HomeView';
+import { controllerOrder } from './controllerOrder';
+import type { BootOptions } from './BootOptions';
 
 /** Groups the battle map's camera sees: blocks, the map, fighters, attacks and pickups. */
 const MAP_GROUPS = [NodeGroup.Building, NodeGroup.Bg, NodeGroup.Map, NodeGroup.Role1, NodeGroup.Role2, NodeGroup.Role3, NodeGroup.Role4, NodeGroup.Skill1, NodeGroup.Skill2, NodeGroup.Skill3, NodeGroup.Skill4, NodeGroup.Buff];
 
-/** Builds the main scene: cameras, the layers every screen goes into, the busy spinner, the touch blocker. */
-export function buildMainScene(): Scene {
+/**
+ * Builds the main scene: cameras, the layers every screen goes into, the busy
+ * spinner, the touch blocker, the debug panel's button; and what the scene
+ * starts: the controllers in their order, then the home screen.
+ */
+export function buildMainScene(options: BootOptions = {}): Scene {
   const { scene, canvas } = canvasScene('MainScene');
   const layer = (name: string): Node => {
     const node = UiFactory.node(name, canvas);
@@ -44,7 +51,7 @@ export function buildMainScene(): Scene {
   main.bottomNode = layer('bottomNode');
   main.middleNode = layer('middleNode');
   main.topNode = layer('topNode');
-  buildGMButton(main.topNode);
+  buildGMButton(main.topNode, options.gmSwitch ?? false);
   main.tipsNode = layer('tipsNode');
   main.adNode = layer('adNode');
 
@@ -56,5 +63,8 @@ export function buildMainScene(): Scene {
   main.blockNode = layer('blockNode');
   main.blockNode.addComponent(BlockInputEvents);
   main.blockNode.active = false;
+
+  main.controllers = controllerOrder();
+  main.firstView = HomeView;
   return scene;
 }

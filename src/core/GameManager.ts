@@ -8,12 +8,18 @@ import { ViewEvent } from './ViewEvent';
 import { ViewRegistration } from './ViewRegistration';
 import type { IGameCtr } from './IGameCtr';
 import type { ControllerSeams } from './ControllerSeams';
+import type { ViewPrefab } from './ViewPrefab';
 import type { RegistryView, ViewClass } from './RegistryView';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { CcUtil } from '../res/CcUtil';
 
 export type CtrClass<T extends IGameCtr = IGameCtr> = new () => T;
+/** A controller to start, with the screens it registers (its feature's list). */
+export interface CtrStart {
+  readonly ctr: CtrClass;
+  readonly views: readonly ViewPrefab[];
+}
 /** A registered screen: its class, or (from another feature) the name it is registered under. */
 export type ViewRef = ViewClass | string;
 
@@ -49,15 +55,22 @@ export class GameManager {
   /**
    * Attaches the controllers in the given (fixed) order and runs each one's
    * start-up steps before the next, inside one guard: a failure is logged and
-   * the controllers after it stay uninitialised.
+   * the controllers after it stay uninitialised. A controller's screens are
+   * registered in its `register` step.
    */
-  public static init(order: readonly CtrClass[]): void {
+  public static init(order: readonly (CtrClass | CtrStart)[]): void {
     const gm = GameManager.instance;
+    const views = new Map<string, readonly ViewPrefab[]>();
     try {
-      for (const cls of order) GameManager.registerCtr(cls);
+      for (const entry of order) {
+        const start = typeof entry === 'function' ? { ctr: entry, views: [] } : entry;
+        GameManager.registerCtr(start.ctr);
+        views.set(CcUtil.getClassName(start.ctr), start.views);
+      }
       for (const ctr of gm.ctrList) {
         ctr.addListener();
         ctr.register();
+        ctr.registerViews(views.get(CcUtil.getClassName(ctr)) ?? []);
         ctr.init();
       }
     } catch (e) {

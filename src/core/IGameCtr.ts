@@ -1,6 +1,7 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import type { RegistryView, ViewClass } from './RegistryView';
+import type { ViewPrefab } from './ViewPrefab';
 import { App } from './App';
 import { GameManager } from './GameManager';
 import { Deserialize, Serialize } from '../save/serialize';
@@ -47,6 +48,11 @@ export class IGameCtr extends Component {
 
   public registerView(cls: ViewClass, parent: Node | null = null, type = 0, isForce = false): void {
     GameManager.instance.registerView(CcUtil.getClassName(this), cls, parent, type, isForce);
+  }
+
+  /** Registers every screen of a feature's list in its layer of the main scene. */
+  public registerViews(list: readonly ViewPrefab[]): void {
+    for (const entry of list) this.registerView(entry.view, App.scene[entry.layer]);
   }
 
   public addViewInstance(view: RegistryView): void {

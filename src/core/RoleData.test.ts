@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkillCfg } from '../config/cfg/SkillCfg';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
 import { RoleData } from './RoleData';
 import { SkillData } from './SkillData';
@@ -11,8 +11,8 @@ const hero = (id: number, level: number): RoleData => Object.assign(new RoleData
 const triple = (a: { blood: number; damage: number; defense: number }): number[] => [a.blood, a.damage, a.defense];
 
 beforeEach(() => {
-  TestGame.reset();
-  TestGame.loadConfig();
+  HeadlessGame.reset();
+  HeadlessGame.loadConfig();
 });
 
 afterEach(() => {

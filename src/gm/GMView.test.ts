@@ -8,33 +8,33 @@ import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleData } from '../battle/BattleData';
 import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from '../battle/BattleLoading';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
 import type { Node } from '../engine/Node';
 import { GMView } from './GMView';
 import type { GMEditBox } from './GMEditBox';
 
-const gmButton = (): Node => TestGame.findNode('GM')!;
-const panel = (): GMView => TestGame.findNode('GMView')!.getComponent(GMView)!;
+const gmButton = (): Node => HeadlessGame.findNode('GM')!;
+const panel = (): GMView => HeadlessGame.findNode('GMView')!.getComponent(GMView)!;
 
 function tap(node: Node): void {
   WallClock.advance(300);
-  TestGame.tap(node);
+  HeadlessGame.tap(node);
 }
 
 async function boot(query: Record<string, string>): Promise<void> {
-  TestGame.reset();
+  HeadlessGame.reset();
   sys.queryParams = query;
-  await TestGame.bootToHome();
+  await HeadlessGame.bootToHome();
   // The day's sign-in pops up over the home screen a moment after it opens.
-  await TestGame.frames(5);
+  await HeadlessGame.frames(5);
   GameManager.instance.closeAllDialog();
 }
 
 async function openPanel(): Promise<GMView> {
   tap(gmButton());
-  await TestGame.until(() => GameManager.instance.isOpen(GMView));
-  await TestGame.frames(2);
+  await HeadlessGame.until(() => GameManager.instance.isOpen(GMView));
+  await HeadlessGame.frames(2);
   return panel();
 }
 
@@ -58,7 +58,7 @@ describe('GM button', () => {
     if (!shown) return;
     await openPanel();
     tap(gmButton());
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(GameManager.instance.isOpen(GMView)).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { AttrType } from '../config/ConfigEnum';
 import { ADId } from '../config/ADId';
 import { BattleType } from '../config/BattleEnum';
 import type { BattleRole } from '../battle/BattleRole';
-import { ModeTestBed } from '../home/ModeTestBed';
+import { ModeTestBed } from '../testing/ModeTestBed';
 import { PushSkillView } from './PushSkillView';
 import { RoleData } from '../core/RoleData';
 

@@ -8,7 +8,7 @@ import { SaveKey } from '../save/SaveKey';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { RoleCtrl } from './RoleCtrl';
 import { RoleData } from '../core/RoleData';
 import { RoleEvent } from '../core/RoleEvent';
@@ -19,11 +19,11 @@ let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
 /** A run on the storage with the hero controller started as at boot (and the task controller beside it). */
 function start(store = storage, before?: () => void): RoleCtrl {
-  TestGame.reset({ storage: store });
-  TestGame.loadConfig();
-  TestGame.platform();
+  HeadlessGame.reset({ storage: store });
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform();
   before?.();
-  TestGame.stubScene();
+  HeadlessGame.stubScene();
   GameManager.registerCtr(RoleCtrl);
   GameManager.registerCtr(TaskCtrl);
   updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});

@@ -1,5 +1,4 @@
 import { IGameCtr } from '../core/IGameCtr';
-import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
@@ -15,12 +14,6 @@ import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { MathUtils } from '../util/MathUtils';
-import { UpgradeRoleView } from './UpgradeRoleView';
-import { RoleDetailsView } from './RoleDetailsView';
-import { SkillDetailView } from './SkillDetailView';
-import { GetItemView } from '../home/GetItemView';
-import { PushHeroView } from './PushHeroView';
-import { PushSkillView } from './PushSkillView';
 import { RoleData } from '../core/RoleData';
 import { RoleEvent } from '../core/RoleEvent';
 import { RoleInfo } from './RoleInfo';
@@ -34,12 +27,6 @@ export class RoleCtrl extends IGameCtr {
   private info = new RoleInfo();
 
   public override register(): void {
-    this.registerView(UpgradeRoleView, App.scene.middleNode);
-    this.registerView(RoleDetailsView, App.scene.middleNode);
-    this.registerView(SkillDetailView, App.scene.middleNode);
-    this.registerView(GetItemView, App.scene.topNode);
-    this.registerView(PushHeroView, App.scene.topNode);
-    this.registerView(PushSkillView, App.scene.middleNode);
     registerJsonClass('RoleInfo', RoleInfo);
     registerJsonClass('RoleData', RoleData);
   }

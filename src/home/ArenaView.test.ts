@@ -10,7 +10,7 @@ import { RandomSource } from '../util/RandomSource';
 import { NodeGroup } from '../util/GlobalEnum';
 import { ArenaView } from './ArenaView';
 import { HomeCtrl } from './HomeCtrl';
-import { ModeTestBed } from './ModeTestBed';
+import { ModeTestBed } from '../testing/ModeTestBed';
 
 let s: ModeTestBed;
 

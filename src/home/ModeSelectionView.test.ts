@@ -9,7 +9,7 @@ import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
 import { ArenaView } from './ArenaView';
 import { ModeSelectionView } from './ModeSelectionView';
-import { ModeTestBed } from './ModeTestBed';
+import { ModeTestBed } from '../testing/ModeTestBed';
 
 let s: ModeTestBed;
 let view: ModeSelectionView;

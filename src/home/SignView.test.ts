@@ -6,7 +6,7 @@ import { PropId } from '../config/ConfigEnum';
 import { SignCfg } from '../config/cfg/SignCfg';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import type { RewardCallback } from '../core/AppPlatform';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ClickEvent } from '../ui/ClickEvent';
 import { WallClock } from '../util/WallClock';
 import { BagCtrl } from './BagCtrl';
@@ -18,9 +18,9 @@ const DAYS = ['2026-1-1', '2026-1-2', '2026-1-3', '2026-1-4', '2026-1-5', '2026-
 
 /** Boots to home, then shows the sign-in with `recorded` days in the cycle and the given rewards already taken. */
 async function sign(recorded: number, taken: number[] = [], tables?: () => void): Promise<SignView> {
-  TestGame.reset();
-  await TestGame.bootToHome();
-  await TestGame.until(() => GameManager.instance.isOpen(SignView));
+  HeadlessGame.reset();
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.until(() => GameManager.instance.isOpen(SignView));
   GameManager.closeView(SignView);
   tables?.();
   const extra = GameManager.requireCtr(HomeCtrl).extraData;
@@ -28,7 +28,7 @@ async function sign(recorded: number, taken: number[] = [], tables?: () => void)
   extra.signAward = taken;
   const here = { x: 0, y: 0 };
   GameManager.openView(SignView, { goldDest: here, diamondDest: here, resurrectionCoinDest: here });
-  await TestGame.until(() => GameManager.instance.isOpen(SignView));
+  await HeadlessGame.until(() => GameManager.instance.isOpen(SignView));
   return GameManager.getCurView()!.dialogView.find((d) => d instanceof SignView) as SignView;
 }
 
@@ -108,12 +108,12 @@ describe('the sign-in dialog', () => {
   it('pays the day-7 coins from the chest once the hero is owned', async () => {
     const view = await sign(7, [1, 1, 1, 1, 1, 1]);
     expect([view.coinPanel.active, view.heroPanel.active, view.day7TakeBtn.active, view.btnGroup.active]).toEqual([true, false, false, true]);
-    await TestGame.frames(5);
+    await HeadlessGame.frames(5);
     expect(view.chestNode.angle).not.toBe(0);
     const coins = count(PropId.Gold);
     ClickEvent.performClick(view.chestNode);
     expect([award()[6], count(PropId.Gold) - coins]).toEqual([1, 3000]);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([view.chestNode.angle, view.btnGroup.active, view.doneLab.active]).toEqual([0, false, false]);
   });
 
@@ -126,6 +126,6 @@ describe('the sign-in dialog', () => {
     expect(GameManager.requireCtr(RoleCtrl).isRoleUnlock(10001)).toBe(true);
     expect([award()[6], count(PropId.Gold)]).toEqual([1, coins]);
     expect(view.heroPanel.active).toBe(true);
-    await TestGame.until(() => GameManager.instance.isOpen(GetItemView), 60);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(GetItemView), 60);
   });
 });

@@ -5,7 +5,7 @@ import { NetConfig } from '../net/NetConfig';
 import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskInfo } from '../core/TaskInfo';
 import { TaskId } from '../config/TaskEnum';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ADId } from '../config/ADId';
 import { CrossInterface } from './kit/CrossInterface';
 import type { LocalPlatform } from './LocalPlatform';
@@ -14,12 +14,12 @@ let platform: LocalPlatform;
 let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
 beforeEach(() => {
-  TestGame.reset();
-  TestGame.loadConfig();
-  TestGame.stubScene();
+  HeadlessGame.reset();
+  HeadlessGame.loadConfig();
+  HeadlessGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
   updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
-  platform = TestGame.platform();
+  platform = HeadlessGame.platform();
 });
 
 afterEach(() => {

@@ -19,8 +19,6 @@ import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
 import { AreanPlayer } from './AreanPlayer';
 import { RankingListData } from './RankingListData';
-import { RankingListView } from './RankingListView';
-import { SeasonSettlementView } from './SeasonSettlementView';
 
 const HOUR_MS = 3_600_000;
 const WEEK_MS = 604_800_000;
@@ -54,8 +52,6 @@ export class RankingListCtrl extends IGameCtr {
   private replayUntil = 0;
 
   public override register(): void {
-    this.registerView(RankingListView, App.scene.middleNode);
-    this.registerView(SeasonSettlementView, App.scene.middleNode);
     registerJsonClass('RankingListData', RankingListData);
     registerJsonClass('AreanPlayer', AreanPlayer);
   }

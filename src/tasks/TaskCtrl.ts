@@ -1,5 +1,4 @@
 import { IGameCtr } from '../core/IGameCtr';
-import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
@@ -17,7 +16,6 @@ import { TaskData } from './TaskData';
 import { BoxStatus, TaskCompleteType, TaskStatus, TaskType } from '../config/TaskEnum';
 import { TaskEvent } from './TaskEvent';
 import type { TaskInfo } from '../core/TaskInfo';
-import { TaskView } from './TaskView';
 
 /**
  * The day's tasks, their progress and rewards. Six tasks are dealt on the
@@ -31,7 +29,6 @@ export class TaskCtrl extends IGameCtr {
   public taskData = new TaskData();
 
   public override register(): void {
-    this.registerView(TaskView, App.scene.middleNode);
     registerJsonClass('TaskData', TaskData);
   }
 

@@ -3,7 +3,7 @@ import { Node } from '../engine/Node';
 import { GameManager } from '../core/GameManager';
 import { PropId } from '../config/ConfigEnum';
 import { MathUtils } from '../util/MathUtils';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { BagCtrl } from '../home/BagCtrl';
 import { SupplyView } from '../home/SupplyView';
@@ -26,8 +26,8 @@ const counters = (): string[] => [bar.goldLabel!, bar.diamondLabel!, bar.resurre
 
 beforeEach(() => {
   const bed = new ViewTestBed();
-  TestGame.loadConfig();
-  TestGame.platform();
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform();
   GameManager.init([BagCtrl]);
   bag = GameManager.requireCtr(BagCtrl);
   host = new Node('Screen');
@@ -86,9 +86,9 @@ describe('StatusBar buttons', () => {
 
   it('opens the supply screens with the world positions of the icons', () => {
     const open = vi.spyOn(GameManager, 'openView').mockImplementation(() => {});
-    TestGame.tap(bar.goldNode!);
-    TestGame.tap(bar.diamondNode!);
-    TestGame.tap(bar.resurrectionCoinNode!);
+    HeadlessGame.tap(bar.goldNode!);
+    HeadlessGame.tap(bar.diamondNode!);
+    HeadlessGame.tap(bar.resurrectionCoinNode!);
     expect(open.mock.calls).toEqual([
       [SupplyView, { isGold: true, dest: worldOf(bar.goldIcon) }],
       [SupplyView, { isGold: false, dest: worldOf(bar.diamondIcon) }],
@@ -108,7 +108,7 @@ describe('StatusBar buttons', () => {
   ])('opens the stamina gift up to parameter 149, else the stamina supply (draw %i)', (draw, view) => {
     const open = vi.spyOn(GameManager, 'openView').mockImplementation(() => {});
     const random = vi.spyOn(MathUtils, 'random').mockReturnValue(draw);
-    TestGame.tap(bar.physicalStrengthNode!);
+    HeadlessGame.tap(bar.physicalStrengthNode!);
     expect(random).toHaveBeenCalledWith(0, 100);
     expect(open).toHaveBeenCalledWith(view, worldOf(bar.physicalStrengthIcon));
   });

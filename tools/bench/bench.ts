@@ -4,9 +4,9 @@
  */
 import { director } from '../../src/engine/Director';
 import { Notify } from '../../src/core/Notify';
-import { TestGame } from '../../src/testing/TestGame';
-import { replayOneHour, saveLeaderboard } from '../../src/ranking/rankingBench';
-import { BattleSim } from '../../src/battle/sim/BattleSim';
+import { HeadlessGame } from '../../src/boot/HeadlessGame';
+import { replayOneHour, saveLeaderboard } from '../../src/testing/rankingBench';
+import { BattleSim } from '../../src/boot/BattleSim';
 import { formatMs, measure } from './measure';
 import { measureBrowserBattle } from './browserBench';
 
@@ -51,9 +51,9 @@ async function main(): Promise<void> {
   measure('leaderboard: replay one hour for 100 players', replayOneHour);
   measure('leaderboard: save the whole record', saveLeaderboard);
   await benchBattles();
-  TestGame.reset();
-  await TestGame.bootToHome();
-  await TestGame.frames(10);
+  HeadlessGame.reset();
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.frames(10);
   measure('idle frame of the main scene (home view open)', () => director.step(1 / 60));
   await benchBrowser();
 }

@@ -6,7 +6,7 @@
  *
  * Battle i runs with seed S + i, so a seeded run repeats exactly.
  */
-import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/battle/sim/BattleSim';
+import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/boot/BattleSim';
 import { NodeGroup } from '../../src/util/GlobalEnum';
 
 interface Args {

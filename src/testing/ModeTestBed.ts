@@ -3,33 +3,35 @@ import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
 import { assets } from '../engine/assets/AssetManager';
 import type { Node } from '../engine/Node';
 import { App } from '../core/App';
-import { GameManager, type CtrClass } from '../core/GameManager';
+import { GameManager } from '../core/GameManager';
 import { IconAtlas } from '../content/art/IconAtlas';
 import { HeadAtlas } from '../content/art/HeadAtlas';
 import { artToAtlas } from '../content/artFrames';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleData } from '../battle/BattleData';
 import { BattleLoading } from '../battle/BattleLoading';
-import { heroPrefabs } from '../heroes/heroPrefabs';
+import { heroViews } from '../heroes/heroPrefabs';
+import { viewPrefabEntries } from '../core/ViewPrefab';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import type { TaskInfo } from '../core/TaskInfo';
-import { TestGame } from '../testing/TestGame';
-import { ViewTestBed } from '../testing/ViewTestBed';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import { ViewTestBed } from './ViewTestBed';
 import type { BaseView } from '../ui/BaseView';
 import type { ViewClass } from '../core/RegistryView';
 import { uiPrefabs } from '../ui/uiPrefabs';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { WallClock } from '../util/WallClock';
-import { BagCtrl } from './BagCtrl';
-import { HomeCtrl } from './HomeCtrl';
-import { homePrefabs } from './homePrefabs';
+import { BagCtrl } from '../home/BagCtrl';
+import { HomeCtrl } from '../home/HomeCtrl';
+import { homePrefabs, homeViews } from '../home/homePrefabs';
 import { VideoHost } from './SupplyTestBed';
+import { startsOf } from './HomeTestGame';
 
-const ORDER: readonly CtrClass[] = [BagCtrl, HomeCtrl, RoleCtrl, BattleCtr, TaskCtrl, RankingListCtrl];
+const ORDER = startsOf(BagCtrl, HomeCtrl, RoleCtrl, BattleCtr, TaskCtrl, RankingListCtrl);
 
 /**
  * The lobby screens and the trial offers on a running test scene, behind a
@@ -50,17 +52,17 @@ export class ModeTestBed {
     const bed = new ModeTestBed();
     ResManager.load([IconAtlas.path, HeadAtlas.path], SpriteAtlas);
     const ready = (): boolean => assets.get(IconAtlas.path, SpriteAtlas) !== null && assets.get(HeadAtlas.path, SpriteAtlas) !== null;
-    await TestGame.until(() => ready() && bed.ranking.playerData.length > 0 && bed.ranking.areanPlayer.length > 0, 60);
+    await HeadlessGame.until(() => ready() && bed.ranking.playerData.length > 0 && bed.ranking.areanPlayer.length > 0, 60);
     return bed;
   }
 
   private constructor() {
-    TestGame.loadConfig();
-    TestGame.mountFiles();
+    HeadlessGame.loadConfig();
+    HeadlessGame.mountFiles();
     this.host.init();
     App.platform = this.host;
     GameManager.init(ORDER);
-    for (const [path, build] of [...homePrefabs, ...heroPrefabs, ...uiPrefabs]) this.bed.prefab(path, build);
+    for (const [path, build] of [...homePrefabs, ...viewPrefabEntries(homeViews), ...viewPrefabEntries(heroViews), ...uiPrefabs]) this.bed.prefab(path, build);
     this.bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     this.bed.source.register(HeadAtlas.path, SpriteAtlas, () => artToAtlas(HeadAtlas.frames()));
     const tasks = GameManager.requireCtr(TaskCtrl);
@@ -96,25 +98,25 @@ export class ModeTestBed {
   /** Opens a view and lets it build; returns it. */
   public async open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
     GameManager.openView(cls, data);
-    await TestGame.until(() => GameManager.instance.isOpen(cls), 30);
-    await TestGame.frames(3);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 30);
+    await HeadlessGame.frames(3);
     return this.view(cls)!;
   }
 
   /** The open instance of a view class, or null. */
   public view<T extends BaseView>(cls: ViewClass<T>): T | null {
     const name = CcUtil.getClassName(cls);
-    return GameManager.instance.isOpen(cls) ? (TestGame.findNode(name)?.getComponent<T>(name) ?? null) : null;
+    return GameManager.instance.isOpen(cls) ? (HeadlessGame.findNode(name)?.getComponent<T>(name) ?? null) : null;
   }
 
   /** A tap on a node a moment after the last, as a player's finger. */
   public tap(node: Node): void {
     WallClock.advance(300);
-    TestGame.tap(node);
+    HeadlessGame.tap(node);
   }
 
   /** Waits for loads and a few frames. */
   public async settle(): Promise<void> {
-    await TestGame.frames(4);
+    await HeadlessGame.frames(4);
   }
 }

@@ -5,9 +5,9 @@ import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { SaveKey } from '../save/SaveKey';
 import { UserData } from '../save/UserData';
-import { TestGame, TEST_EPOCH } from '../testing/TestGame';
+import { HeadlessGame, VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { MathUtils } from '../util/MathUtils';
-import { RankingListCtrl } from './RankingListCtrl';
+import { RankingListCtrl } from '../ranking/RankingListCtrl';
 
 const PLAYERS = 100;
 
@@ -17,10 +17,10 @@ let hour = 0;
 /** A headless game with a 100-player ladder already replayed up to now, made on first use. */
 function leaderboard(): RankingListCtrl {
   if (ranking) return ranking;
-  TestGame.reset({ storage: new MemoryStorage(), now: TEST_EPOCH });
-  TestGame.loadConfig();
-  TestGame.platform();
-  TestGame.stubScene();
+  HeadlessGame.reset({ storage: new MemoryStorage(), now: VIRTUAL_EPOCH });
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform();
+  HeadlessGame.stubScene();
   GameManager.init([BagCtrl, HomeCtrl, RoleCtrl, RankingListCtrl]);
   const ctr = GameManager.requireCtr(RankingListCtrl);
   for (let n = 0; n < PLAYERS; n++) {
@@ -29,11 +29,11 @@ function leaderboard(): RankingListCtrl {
     user.name = `玩家${n}`;
     user.icon = MathUtils.random(1, 50);
     user.star = MathUtils.random(0, 30);
-    user.firstTime = TEST_EPOCH + n;
+    user.firstTime = VIRTUAL_EPOCH + n;
     ctr.playerData.push(user);
   }
   ctr.rankingData.sortPlayer();
-  ctr.rankingData.lastUpdateTime = TEST_EPOCH;
+  ctr.rankingData.lastUpdateTime = VIRTUAL_EPOCH;
   ranking = ctr;
   return ctr;
 }

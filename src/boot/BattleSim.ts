@@ -1,38 +1,32 @@
-import { Config } from '../../config/Config';
-import { RoleCfg } from '../../config/cfg/RoleCfg';
-import { SoundId } from '../../config/ConfigEnum';
-import { App } from '../../core/App';
-import { GameManager } from '../../core/GameManager';
-import { Notify } from '../../core/Notify';
-import { Tick } from '../../core/Tick';
-import { controllerOrder } from '../../boot/controllerOrder';
-import { GameContent } from '../../boot/GameContent';
-import type { AssetType } from '../../engine/assets/Asset';
-import { AudioClip } from '../../engine/assets/AudioClip';
-import type { GeneratedSource } from '../../engine/assets/GeneratedSource';
-import { Prefab } from '../../engine/assets/Prefab';
-import { director } from '../../engine/Director';
-import { collisionManager } from '../../engine/physics/CollisionManager';
-import { Scene } from '../../engine/Scene';
-import { SkeletonDataAsset } from '../../engine/skeleton/SkeletonDataAsset';
-import { TextAsset } from '../../engine/assets/TextAsset';
-import { HeroTables } from '../../config/HeroTables';
-import { HomeCtrl } from '../../home/HomeCtrl';
-import { RankingListCtrl } from '../../ranking/RankingListCtrl';
-import { ResManager } from '../../res/ResManager';
-import { TestGame } from '../../testing/TestGame';
-import { NodeGroup } from '../../util/GlobalEnum';
-import { WallClock } from '../../util/WallClock';
-import { BattleCtr } from '../BattleCtr';
-import { BattleData } from '../BattleData';
-import { BattleType } from '../../config/BattleEnum';
-import { BattleEvent } from '../BattleEvent';
-import { BattleMap, BLOOD_TIP_PREFAB } from '../BattleMap';
-import { BattleRole } from '../BattleRole';
-import { BUFF_PREFAB } from '../BuffPrefab';
-import { RoleAi } from '../RoleAi';
-import { ROLE_PREFAB } from '../RolePrefab';
-import { SKILL_PREFAB } from '../SkillPrefab';
+import { Config } from '../config/Config';
+import { RoleCfg } from '../config/cfg/RoleCfg';
+import { SoundId } from '../config/ConfigEnum';
+import { App } from '../core/App';
+import { GameManager } from '../core/GameManager';
+import { Notify } from '../core/Notify';
+import type { AssetType } from '../engine/assets/Asset';
+import { AudioClip } from '../engine/assets/AudioClip';
+import type { GeneratedSource } from '../engine/assets/GeneratedSource';
+import { Prefab } from '../engine/assets/Prefab';
+import { director } from '../engine/Director';
+import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
+import { HeroTables } from '../config/HeroTables';
+import { HomeCtrl } from '../home/HomeCtrl';
+import { RankingListCtrl } from '../ranking/RankingListCtrl';
+import { ResManager } from '../res/ResManager';
+import { HeadlessGame } from './HeadlessGame';
+import { NodeGroup } from '../util/GlobalEnum';
+import { WallClock } from '../util/WallClock';
+import { BattleCtr } from '../battle/BattleCtr';
+import { BattleData } from '../battle/BattleData';
+import { BattleType } from '../config/BattleEnum';
+import { BattleEvent } from '../battle/BattleEvent';
+import { BattleMap, BLOOD_TIP_PREFAB } from '../battle/BattleMap';
+import { BattleRole } from '../battle/BattleRole';
+import { BUFF_PREFAB } from '../battle/BuffPrefab';
+import { RoleAi } from '../battle/RoleAi';
+import { ROLE_PREFAB } from '../battle/RolePrefab';
+import { SKILL_PREFAB } from '../battle/SkillPrefab';
 
 /** The modes the simulator knows, by their command-line names. */
 export const SIM_MODES = { ffa: BattleType.Individual, team: BattleType.Team, duel: BattleType.Arean, boss: BattleType.Boss } as const;
@@ -43,7 +37,6 @@ const DEBUG_BOSS = 20001;
 export const SIM_FRAME = 1 / 60;
 /** A battle still running after this much battle time is stopped (a free-for-all has no time limit). */
 const MAX_BATTLE_TIME = 900;
-const FILE_WAIT_FRAMES = 100_000;
 
 export interface SimOptions {
   mode: SimMode;
@@ -121,7 +114,7 @@ export class BattleSim {
 
   /** Sets up a fresh game and starts a battle of the mode. */
   public static async start(options: SimOptions): Promise<BattleSim> {
-    const source = await bootGame(options.seed);
+    const source = await HeadlessGame.startControllers(options.seed, 'BattleSim');
     const type = SIM_MODES[options.mode];
     const data = new BattleData(type, type === BattleType.Boss ? { bossId: DEBUG_BOSS } : undefined);
     if (type === BattleType.Arean) {
@@ -189,41 +182,6 @@ export class BattleSim {
   }
 }
 
-/**
- * A fresh headless game, as the main scene starts it but without its home
- * screen: the controllers on the main scene's node and the map layer under
- * it, in a running scene. Returns the generated content.
- */
-async function bootGame(seed: number): Promise<GeneratedSource> {
-  TestGame.reset({ seed });
-  // As at start-up outside debug runs: log and info output dropped, warnings kept.
-  console.log = console.info = (): void => undefined;
-  TestGame.mountFiles();
-  TestGame.loadConfig();
-  TestGame.platform();
-  const source = GameContent.install();
-  director.collisionSystem = collisionManager;
-  collisionManager.reset();
-  Tick.on();
-  // The loading scene has the name list in the cache before the controllers
-  // start, so the leaderboard is made at once; arriving later, its draws
-  // would land in the middle of the battle's.
-  let names = false;
-  ResManager.load(App.nameUrl, TextAsset, () => (names = true));
-  // A file read: frames pass until the disk answers, however busy it is.
-  await TestGame.until(() => names, FILE_WAIT_FRAMES);
-  const main = TestGame.stubScene();
-  GameManager.init(controllerOrder());
-  // The main scene's own component would open the home screen when its node
-  // starts; the battle needs only the node, which carries the controllers.
-  main.node.removeComponent(main);
-  main.node.addChild(main.mapNode);
-  const scene = new Scene('BattleSim');
-  scene.addChild(main.node);
-  director.runScene(scene);
-  return source;
-}
-
 /** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it. */
 async function preload(source: GeneratedSource, data: BattleData): Promise<void> {
   const prefabs = ['prefab/' + data.mapCfg.prefab, ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB];
@@ -253,5 +211,5 @@ async function preload(source: GeneratedSource, data: BattleData): Promise<void>
     [...sounds].map((id) => 'sounds/' + id),
     AudioClip,
   );
-  await TestGame.until(() => pending === 0);
+  await HeadlessGame.until(() => pending === 0);
 }

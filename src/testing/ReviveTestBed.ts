@@ -7,17 +7,17 @@ import { GeneratedSource } from '../engine/assets/GeneratedSource';
 import { Prefab } from '../engine/assets/Prefab';
 import { Node } from '../engine/Node';
 import { BagCtrl } from '../home/BagCtrl';
-import { VideoHost } from '../home/SupplyTestBed';
+import { VideoHost } from './SupplyTestBed';
 import { PropId } from '../config/ConfigEnum';
 import { CcUtil } from '../res/CcUtil';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { BaseView } from '../ui/BaseView';
 import type { ViewClass } from '../core/RegistryView';
 import { WallClock } from '../util/WallClock';
-import { BattleEvent } from './BattleEvent';
-import type { Role } from './Role';
-import { ResurrectionView } from './ResurrectionView';
-import { BattleSim } from './sim/BattleSim';
+import { BattleEvent } from '../battle/BattleEvent';
+import type { Role } from '../battle/Role';
+import { ResurrectionView } from '../battle/ResurrectionView';
+import { BattleSim } from '../boot/BattleSim';
 
 /** What the battle screen does for the dialogs: opens the revive offer, and closes the dialogs on a hero change. */
 class BattleScreen extends BaseView {
@@ -106,7 +106,7 @@ export class ReviveTestBed {
 
   public view<T extends BaseView>(cls: ViewClass<T>): T | null {
     const name = CcUtil.getClassName(cls);
-    return TestGame.findNode(name)?.getComponent<T>(name) ?? null;
+    return HeadlessGame.findNode(name)?.getComponent<T>(name) ?? null;
   }
 
   public isOpen(cls: ViewClass): boolean {
@@ -116,7 +116,7 @@ export class ReviveTestBed {
   /** A player's tap, a moment after the last one. */
   public tap(node: Node): void {
     WallClock.advance(300);
-    TestGame.tap(node);
+    HeadlessGame.tap(node);
   }
 
   /** The player dies as on a last hit from the opponent. */

@@ -9,16 +9,16 @@ import { HeroTables } from '../config/HeroTables';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { ResManager } from '../res/ResManager';
-import { TestGame } from '../testing/TestGame';
-import { BattleCtr } from './BattleCtr';
-import { BattleData } from './BattleData';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import { BattleCtr } from '../battle/BattleCtr';
+import { BattleData } from '../battle/BattleData';
 import { BattleType } from '../config/BattleEnum';
-import { BLOOD_TIP_PREFAB } from './BattleMap';
-import { BattleRole } from './BattleRole';
-import { BattleView } from './BattleView';
-import { BUFF_PREFAB } from './BuffPrefab';
-import { ROLE_PREFAB } from './RolePrefab';
-import { SKILL_PREFAB } from './SkillPrefab';
+import { BLOOD_TIP_PREFAB } from '../battle/BattleMap';
+import { BattleRole } from '../battle/BattleRole';
+import { BattleView } from '../battle/BattleView';
+import { BUFF_PREFAB } from '../battle/BuffPrefab';
+import { ROLE_PREFAB } from '../battle/RolePrefab';
+import { SKILL_PREFAB } from '../battle/SkillPrefab';
 
 /**
  * The whole game booted headless to its home screen, with a battle of the
@@ -32,12 +32,12 @@ export class BattleViewTestBed {
   ) {}
 
   public static async open(type: BattleType): Promise<BattleViewTestBed> {
-    TestGame.reset();
-    await TestGame.bootToHome();
+    HeadlessGame.reset();
+    await HeadlessGame.bootToHome();
     const data = BattleViewTestBed.battle(type);
     await BattleViewTestBed.preload(data);
     GameManager.openView(BattleView, data);
-    await TestGame.until(() => GameManager.getCurView() instanceof BattleView);
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof BattleView);
     return new BattleViewTestBed(data, GameManager.getCurView() as BattleView);
   }
 
@@ -47,7 +47,7 @@ export class BattleViewTestBed {
 
   /** Steps until the countdown is over, the fight runs and the player's fighter stands on the ground. */
   public async toFight(): Promise<void> {
-    await TestGame.until(() => this.battle.isFighting && this.view.userRole?.jumping === false, 600, 1 / 30);
+    await HeadlessGame.until(() => this.battle.isFighting && this.view.userRole?.jumping === false, 600, 1 / 30);
   }
 
   private static battle(type: BattleType): BattleData {
@@ -83,6 +83,6 @@ export class BattleViewTestBed {
     load(['prefab/' + data.mapCfg.prefab, ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB], Prefab);
     load(skeletons, SkeletonDataAsset);
     load(sounds, AudioClip);
-    await TestGame.until(() => pending === 0);
+    await HeadlessGame.until(() => pending === 0);
   }
 }

@@ -12,16 +12,17 @@ import { platformPrefabs } from '../platform/platformPrefabs';
 import type { BaseView } from '../ui/BaseView';
 import type { ViewClass } from '../core/RegistryView';
 import { uiPrefabs } from '../ui/uiPrefabs';
-import { TestGame } from '../testing/TestGame';
-import { ViewTestBed } from '../testing/ViewTestBed';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import { ViewTestBed } from './ViewTestBed';
 import { WallClock } from '../util/WallClock';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { assets } from '../engine/assets/AssetManager';
-import { BagCtrl } from './BagCtrl';
-import { HomeCtrl } from './HomeCtrl';
+import { BagCtrl } from '../home/BagCtrl';
+import { HomeCtrl } from '../home/HomeCtrl';
 import { HOME_ORDER } from './HomeTestGame';
-import { homePrefabs } from './homePrefabs';
+import { homePrefabs, homeViews } from '../home/homePrefabs';
+import { viewPrefabEntries } from '../core/ViewPrefab';
 
 /** A host whose rewarded videos wait until the test says how they ended. */
 export class VideoHost extends LocalPlatform {
@@ -62,18 +63,18 @@ export class SupplyTestBed {
   public static async start(): Promise<SupplyTestBed> {
     const bed = new SupplyTestBed();
     ResManager.load(IconAtlas.path, SpriteAtlas);
-    await TestGame.until(() => assets.get(IconAtlas.path, SpriteAtlas) !== null, 30);
+    await HeadlessGame.until(() => assets.get(IconAtlas.path, SpriteAtlas) !== null, 30);
     return bed;
   }
 
   private constructor() {
-    TestGame.loadConfig();
+    HeadlessGame.loadConfig();
     this.host.init();
     App.platform = this.host;
     GameManager.init(HOME_ORDER);
     this.bag = GameManager.requireCtr(BagCtrl);
     this.home = GameManager.requireCtr(HomeCtrl);
-    for (const [path, build] of [...homePrefabs, ...uiPrefabs, ...platformPrefabs]) this.bed.prefab(path, build);
+    for (const [path, build] of [...homePrefabs, ...viewPrefabEntries(homeViews), ...uiPrefabs, ...platformPrefabs]) this.bed.prefab(path, build);
     this.bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     for (const id of [SoundId.PropGet, SoundId.PropDialogShow]) this.bed.clip(App.soundUrl + id);
   }
@@ -81,21 +82,21 @@ export class SupplyTestBed {
   /** Opens a view and lets it build; returns it. */
   public async open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
     GameManager.openView(cls, data);
-    await TestGame.until(() => GameManager.instance.isOpen(cls), 30);
-    await TestGame.frames(3);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 30);
+    await HeadlessGame.frames(3);
     return this.view(cls)!;
   }
 
   /** The open instance of a view class, or null. */
   public view<T extends BaseView>(cls: ViewClass<T>): T | null {
-    const node = TestGame.findNode(CcUtil.getClassName(cls));
+    const node = HeadlessGame.findNode(CcUtil.getClassName(cls));
     return node?.getComponent<T>(CcUtil.getClassName(cls)) ?? null;
   }
 
   /** A tap on a node, a moment after the last, as a player's finger. */
   public tap(node: Node): void {
     WallClock.advance(300);
-    TestGame.tap(node);
+    HeadlessGame.tap(node);
   }
 
   /** The node of that name below a view. */

@@ -1,13 +1,19 @@
 import type { KeyValueStorage } from '../engine/KeyValueStorage';
-import { GameManager, type CtrClass } from '../core/GameManager';
+import { GameManager, type CtrClass, type CtrStart } from '../core/GameManager';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TestGame } from '../testing/TestGame';
-import { BagCtrl } from './BagCtrl';
-import { HomeCtrl } from './HomeCtrl';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import { controllerOrder } from '../boot/controllerOrder';
+import { BagCtrl } from '../home/BagCtrl';
+import { HomeCtrl } from '../home/HomeCtrl';
+
+/** The game's start-up entries (controller and screens) of these controllers, in start-up order. */
+export function startsOf(...classes: CtrClass[]): CtrStart[] {
+  return controllerOrder().filter((start) => classes.includes(start.ctr));
+}
 
 /** The controllers a start of the home and task tests needs, in start-up order. */
-export const HOME_ORDER: readonly CtrClass[] = [BagCtrl, HomeCtrl, RoleCtrl, TaskCtrl];
+export const HOME_ORDER: readonly CtrStart[] = startsOf(BagCtrl, HomeCtrl, RoleCtrl, TaskCtrl);
 
 /** The started controllers of one run. */
 export interface HomeRun {
@@ -24,11 +30,11 @@ export class HomeTestGame {
    * tables loaded, the controllers started through `GameManager.init`. A
    * start-up error, which the registry only logs, fails the test.
    */
-  public static start(storage: KeyValueStorage, now: number, seed = 1, order: readonly CtrClass[] = HOME_ORDER): HomeRun {
-    TestGame.reset({ storage, now, seed });
-    TestGame.loadConfig();
-    TestGame.platform();
-    TestGame.stubScene();
+  public static start(storage: KeyValueStorage, now: number, seed = 1, order: readonly (CtrClass | CtrStart)[] = HOME_ORDER): HomeRun {
+    HeadlessGame.reset({ storage, now, seed });
+    HeadlessGame.loadConfig();
+    HeadlessGame.platform();
+    HeadlessGame.stubScene();
     const error = console.error;
     const errors: unknown[] = [];
     console.error = (...args: unknown[]) => errors.push(args);

@@ -27,7 +27,13 @@ import { GameVisibility } from '../platform/GameVisibility';
 import { Tips } from '../ui/Tips';
 import { Node } from '../engine/Node';
 import { MainScene } from '../core/MainScene';
-import { Game } from '../boot/Game';
+import { Game } from './Game';
+import { GameContent } from './GameContent';
+import { controllerOrder } from './controllerOrder';
+import { Scene } from '../engine/Scene';
+import { TextAsset } from '../engine/assets/TextAsset';
+import type { GeneratedSource } from '../engine/assets/GeneratedSource';
+import { collisionManager } from '../engine/physics/CollisionManager';
 import { CcUtil } from '../res/CcUtil';
 import { HomeView } from '../home/HomeView';
 
@@ -35,17 +41,23 @@ const consoleLog = console.log;
 const consoleInfo = console.info;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** 2026-01-05 10:00 local time, a Monday: a fixed start for virtual clocks. */
-export const TEST_EPOCH = new Date(2026, 0, 5, 10, 0, 0).getTime();
+/** Frames a file read may take on a busy machine. */
+const FILE_WAIT_FRAMES = 100_000;
 
-export type TestGameOptions = { seed?: number; now?: number; storage?: KeyValueStorage };
+/** 2026-01-05 10:00 local time, a Monday: a fixed start for virtual clocks. */
+export const VIRTUAL_EPOCH = new Date(2026, 0, 5, 10, 0, 0).getTime();
+
+export type HeadlessGameOptions = { seed?: number; now?: number; storage?: KeyValueStorage };
 
 /**
- * Builds the game for tests: every registry reset, the random source seeded,
- * a virtual wall clock, memory storage. Frames are stepped by hand.
+ * The whole game on the headless engine, for tests, the battle simulator and
+ * the tools: every registry reset, the random source seeded, a virtual wall
+ * clock, memory storage, the data files read from the disk. Frames are
+ * stepped by hand; nothing waits on real time. It boots as a test build does
+ * (the page setting "?gm=1" keeps the debug panel's button).
  */
-export class TestGame {
-  public static reset(options: TestGameOptions = {}): void {
+export class HeadlessGame {
+  public static reset(options: HeadlessGameOptions = {}): void {
     // Start-up silences log output outside debug runs; tests keep theirs.
     console.log = consoleLog;
     console.info = consoleInfo;
@@ -69,7 +81,7 @@ export class TestGame {
     GameVisibility.reset();
     Tips.reset();
     RandomSource.seed(options.seed ?? 1);
-    WallClock.set(options.now ?? TEST_EPOCH);
+    WallClock.set(options.now ?? VIRTUAL_EPOCH);
   }
 
   /** Serves the files under assets/ from the disk, as the browser serves them. */
@@ -127,13 +139,48 @@ export class TestGame {
     input.tap(p.x, p.y);
   }
 
+  /**
+   * A fresh game as the main scene starts it, but without its screens: the
+   * controllers on the main scene's node and the map layer under it, in a
+   * running scene of that name. Log and info output is dropped as at a
+   * player's start-up; warnings stay. Returns the generated content.
+   */
+  public static async startControllers(seed: number, sceneName: string): Promise<GeneratedSource> {
+    HeadlessGame.reset({ seed });
+    console.log = console.info = (): void => undefined;
+    HeadlessGame.mountFiles();
+    HeadlessGame.loadConfig();
+    HeadlessGame.platform();
+    const source = GameContent.install();
+    director.collisionSystem = collisionManager;
+    collisionManager.reset();
+    Tick.on();
+    // The loading scene has the name list in the cache before the controllers
+    // start, so the leaderboard is made at once; arriving later, its draws
+    // would land in the middle of the battle's.
+    let names = false;
+    ResManager.load(App.nameUrl, TextAsset, () => (names = true));
+    // A file read: frames pass until the disk answers, however busy it is.
+    await HeadlessGame.until(() => names, FILE_WAIT_FRAMES);
+    const main = HeadlessGame.stubScene();
+    GameManager.init(controllerOrder());
+    // The main scene's own component would open the home screen when its node
+    // starts; without screens only the node, which carries the controllers, is needed.
+    main.node.removeComponent(main);
+    main.node.addChild(main.mapNode);
+    const scene = new Scene(sceneName);
+    scene.addChild(main.node);
+    director.runScene(scene);
+    return source;
+  }
+
   /** Boots the whole game headless and passes the start menu and the loading scene up to the open home view. */
   public static async bootToHome(): Promise<void> {
-    TestGame.mountFiles();
-    Game.boot();
-    await TestGame.until(() => TestGame.findNode('StartButton')?.activeInHierarchy === true, 300);
-    TestGame.tap(TestGame.findNode('StartButton')!);
-    await TestGame.until(() => GameManager.getCurView() instanceof HomeView, 3000);
+    HeadlessGame.mountFiles();
+    Game.boot({ gmSwitch: true });
+    await HeadlessGame.until(() => HeadlessGame.findNode('StartButton')?.activeInHierarchy === true, 300);
+    HeadlessGame.tap(HeadlessGame.findNode('StartButton')!);
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 3000);
   }
 
   /**
@@ -152,7 +199,7 @@ export class TestGame {
   public static async until(cond: () => boolean, maxFrames = 600, dt = 1 / 60): Promise<void> {
     for (let i = 0; i < maxFrames; i++) {
       if (cond()) return;
-      await TestGame.frames(1, dt);
+      await HeadlessGame.frames(1, dt);
     }
     if (!cond()) throw new Error(`condition not met after ${maxFrames} frames`);
   }

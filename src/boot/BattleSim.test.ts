@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NodeGroup } from '../../util/GlobalEnum';
-import { BattleRole } from '../BattleRole';
+import { NodeGroup } from '../util/GlobalEnum';
+import { BattleRole } from '../battle/BattleRole';
 import { BattleSim, type SimMode, type SimResult } from './BattleSim';
 
 /** What decides each mode: the score to reach (per fighter or per side) and the time limit. */

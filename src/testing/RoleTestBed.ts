@@ -12,18 +12,18 @@ import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
 import { RoleData } from '../core/RoleData';
 import { ResManager } from '../res/ResManager';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { WallClock } from '../util/WallClock';
-import { BattleCtr } from './BattleCtr';
+import { BattleCtr } from '../battle/BattleCtr';
 import { CollisionType } from '../config/BattleEnum';
-import { BattleEvent, type SkillEffectData } from './BattleEvent';
-import { BattleRole } from './BattleRole';
-import { Role } from './Role';
-import { buildRolePrefab } from './RolePrefab';
-import { SkillEffect, SKILL_POOL } from './SkillEffect';
-import { buildSkillPrefab } from './SkillPrefab';
-import { World } from './World';
+import { BattleEvent, type SkillEffectData } from '../battle/BattleEvent';
+import { BattleRole } from '../battle/BattleRole';
+import { Role } from '../battle/Role';
+import { buildRolePrefab } from '../battle/RolePrefab';
+import { SkillEffect, SKILL_POOL } from '../battle/SkillEffect';
+import { buildSkillPrefab } from '../battle/SkillPrefab';
+import { World } from '../battle/World';
 
 export const DT = 1 / 60;
 
@@ -122,7 +122,7 @@ export class RoleTestBed {
   private elapsedMs = 0;
 
   private constructor() {
-    TestGame.stubScene();
+    HeadlessGame.stubScene();
     GameManager.registerCtr(BattleCtr);
     this.battle = GameManager.requireCtr(BattleCtr);
     this.scene.addChild(this.objLayer);
@@ -135,8 +135,8 @@ export class RoleTestBed {
 
   /** A fresh game with the fixture skeletons loaded and the fight running. */
   public static async create(): Promise<RoleTestBed> {
-    TestGame.reset();
-    TestGame.loadConfig();
+    HeadlessGame.reset();
+    HeadlessGame.loadConfig();
     const source = new GeneratedSource('fixture');
     for (const path of HERO_SKELETONS) source.register(path, SkeletonDataAsset, () => SkeletonDataAsset.fromJson(heroJson, PAGES));
     source.register(EFFECT_SKELETON, SkeletonDataAsset, () => SkeletonDataAsset.fromJson(effectJson, PAGES));
@@ -144,7 +144,7 @@ export class RoleTestBed {
     let loaded = false;
     ResManager.load([...HERO_SKELETONS, EFFECT_SKELETON], SkeletonDataAsset, () => (loaded = true));
     const bed = new RoleTestBed();
-    await TestGame.until(() => loaded);
+    await HeadlessGame.until(() => loaded);
     bed.battle.resumeBattle();
     return bed;
   }
