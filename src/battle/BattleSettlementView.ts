@@ -28,9 +28,10 @@ import { PellTjUitls } from '../platform/kit/PellTjUitls';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
-import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
 import type { ViewClass } from '../core/RegistryView';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
@@ -191,7 +192,7 @@ export class BattleSettlementView extends DialogView {
       this.won = result.won;
       opponentStars = result.opponentStars;
     }
-    if (player && ranked) this.tasks.updateTask(new TaskInfo(TaskId.Kills, player.score));
+    if (player && ranked) Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Kills, player.score));
     if (player) this.showHero(player);
 
     const home = this.home;
@@ -199,7 +200,7 @@ export class BattleSettlementView extends DialogView {
     let lost = false;
     this.showResult(this.won);
     if (this.won) {
-      if (ranked) this.tasks.updateTask(new TaskInfo(TaskId.BattleWin, 1));
+      if (ranked) Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.BattleWin, 1));
       SoundManager.playEffectById(SoundId.BattleWin);
       if (ranked && !ffa) home.addStar(1);
       this.tryAgainBtn.active = true;
@@ -517,10 +518,6 @@ export class BattleSettlementView extends DialogView {
 
   private get home(): HomeCtrl {
     return GameManager.requireCtr(HomeCtrl);
-  }
-
-  private get tasks(): TaskCtrl {
-    return GameManager.requireCtr(TaskCtrl);
   }
 }
 CcUtil.setClass('BattleSettlementView', BattleSettlementView);

@@ -4,4 +4,6 @@ const PREFIX = 'GLOBAL_EVENT_';
 export class GlobalEvent {
   /** Payload true: a view is loading, show the busy spinner; false: hide it. */
   public static readonly LOADING_TIPS = PREFIX + 'LOADING_TIPS';
+  /** Payload: a `TaskInfo`, something the player did that a daily task may count; the daily tasks hear it. */
+  public static readonly TASK_PROGRESS = PREFIX + 'TASK_PROGRESS';
 }

@@ -1,6 +1,6 @@
 import type { TaskId } from '../config/TaskEnum';
 
-/** A progress report handed to `TaskCtrl.updateTask` when the player did something a daily task counts. */
+/** A progress report, sent as `GlobalEvent.TASK_PROGRESS` when the player did something a daily task counts. */
 export class TaskInfo {
   /**
    * @param target what happened

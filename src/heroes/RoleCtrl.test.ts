@@ -26,6 +26,8 @@ function start(store = storage, before?: () => void): RoleCtrl {
   HeadlessGame.stubScene();
   GameManager.registerCtr(RoleCtrl);
   GameManager.registerCtr(TaskCtrl);
+  // The reports arrive as events, as at a real start-up.
+  GameManager.requireCtr(TaskCtrl).addListener();
   updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});
   events = [];
   for (const name of Object.values(RoleEvent) as string[]) {

@@ -1,5 +1,4 @@
 import { IGameCtr } from '../core/IGameCtr';
-import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
@@ -9,9 +8,9 @@ import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
 import type { UserData } from '../save/UserData';
-import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { MathUtils } from '../util/MathUtils';
 import { RoleData } from '../core/RoleData';
@@ -230,7 +229,7 @@ export class RoleCtrl extends IGameCtr {
   }
 
   private countTask(target: TaskId): void {
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(target, 1));
+    Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, 1));
   }
 }
 CcUtil.setClass('RoleCtrl', RoleCtrl);

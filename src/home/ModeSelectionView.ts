@@ -24,9 +24,10 @@ import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import type { RoleData } from '../core/RoleData';
 import { TrialOffer } from '../heroes/TrialOffer';
-import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { ArenaView } from './ArenaView';
 import { HomeView } from './HomeView';
 
@@ -108,7 +109,7 @@ export class ModeSelectionView extends BaseView {
       return;
     }
     this.isStart = true;
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Battles, 1));
+    Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Battles, 1));
     if (type === BattleType.Individual || type === BattleType.Team) TrialOffer.open(type);
   }
 

@@ -125,6 +125,8 @@ function start(platform: BasePlatform, now = VIRTUAL_EPOCH): BasePlatform {
   HeadlessGame.loadConfig();
   HeadlessGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
+  // The reports arrive as events, as at a real start-up.
+  GameManager.requireCtr(TaskCtrl).addListener();
   updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
   platform.init();
   App.platform = platform;

@@ -3,7 +3,6 @@ import { director } from '../engine/Director';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import { App } from '../core/App';
 import type { AppPlatform, RewardCallback } from '../core/AppPlatform';
-import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { AdCfg } from '../config/cfg/AdCfg';
 import { AdPointCfg } from '../config/cfg/AdPointCfg';
@@ -13,8 +12,9 @@ import { DateUtils } from '../util/DateUtils';
 import { WallClock } from '../util/WallClock';
 import { Http } from '../net/Http';
 import { NetConfig } from '../net/NetConfig';
-import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskInfo } from '../core/TaskInfo';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { TaskId } from '../config/TaskEnum';
 import { ADId } from '../config/ADId';
 import { AndroidBridge } from '../engine/AndroidBridge';
@@ -381,7 +381,7 @@ export class BasePlatform implements AppPlatform {
 
   /** Adds one watched video to the day's tasks. */
   protected countWatchAd(): void {
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.WatchAd, 1));
+    Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.WatchAd, 1));
   }
 
   private playRewardAd(point: ADId, callback: RewardCallback, target: unknown): void {

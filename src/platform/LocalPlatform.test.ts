@@ -18,6 +18,8 @@ beforeEach(() => {
   HeadlessGame.loadConfig();
   HeadlessGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
+  // The reports arrive as events, as at a real start-up.
+  GameManager.requireCtr(TaskCtrl).addListener();
   updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
   platform = HeadlessGame.platform();
 });

@@ -1,6 +1,8 @@
 import { IGameCtr } from '../core/IGameCtr';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
+import type { NotifyHandler } from '../core/NotifyHandler';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
 import { TaskCfg } from '../config/cfg/TaskCfg';
@@ -20,13 +22,17 @@ import type { TaskInfo } from '../core/TaskInfo';
 /**
  * The day's tasks, their progress and rewards. Six tasks are dealt on the
  * first start of each calendar day; the rest of the game reports what the
- * player did through `updateTask`. Only the daily list exists: the operations
+ * player did as `GlobalEvent.TASK_PROGRESS`, which `updateTask` counts. Only the daily list exists: the operations
  * do nothing (and answer nothing) for another `TaskType`.
  */
 export class TaskCtrl extends IGameCtr {
   /** Today's tasks by task id, in the order dealt. */
   public dailyTask = new Map<number, Task>();
   public taskData = new TaskData();
+
+  public override addListener(): void {
+    Notify.add(GlobalEvent.TASK_PROGRESS, this.onTaskProgress, this);
+  }
 
   public override register(): void {
     registerJsonClass('TaskData', TaskData);
@@ -59,6 +65,10 @@ export class TaskCtrl extends IGameCtr {
     if (key === SaveKey.DailyTask) return new Map();
     if (key === SaveKey.TaskData) return new TaskData();
     return null;
+  }
+
+  private onTaskProgress(handler: NotifyHandler): void {
+    this.updateTask(handler.data as TaskInfo);
   }
 
   /** Advances every task in progress that counts the report's target; completes those that reach their count. */
