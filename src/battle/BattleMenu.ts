@@ -1,8 +1,6 @@
 import { GameManager } from '../core/GameManager';
 import { App } from '../core/App';
 import type { Node } from '../engine/Node';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { HomeView } from '../home/HomeView';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
@@ -34,7 +32,7 @@ export class BattleMenu extends DialogView {
     super.onOpen(data);
     App.platform.showInterstitialAd(ADId.InterstitialBattleMenu);
     this.showNative.active = App.platform.hasCustomAd();
-    this.ndStarCost.active = GameManager.requireCtr(BattleCtr).isFighting && GameManager.requireCtr(HomeCtrl).userData.star > 0;
+    this.ndStarCost.active = GameManager.requireCtr(BattleCtr).isFighting && GameManager.requireCtr('HomeCtrl').userData.star > 0;
   }
 
   public override addListener(): void {
@@ -59,11 +57,11 @@ export class BattleMenu extends DialogView {
       this.onClickClose();
       return;
     }
-    const home = GameManager.requireCtr(HomeCtrl);
+    const home = GameManager.requireCtr('HomeCtrl');
     if (home.userData.star > 0) home.addStar(-1);
     battle.exitFight();
     GameManager.instance.closeAllView();
-    GameManager.openView(HomeView);
+    GameManager.openView('HomeView');
   }
 
   private onNative(): void {

@@ -4,10 +4,8 @@ import { GameManager } from '../core/GameManager';
 import { PropId, SoundId } from '../config/ConfigEnum';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { GetItemView } from '../home/GetItemView';
 import { HomeView } from '../home/HomeView';
-import { ModeSelectionView } from '../home/ModeSelectionView';
 import { SupplyTestBed } from '../testing/SupplyTestBed';
 import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
@@ -176,10 +174,10 @@ describe('leaving', () => {
     expect(delta(before)).toEqual([200 + 20 * 3, 0]);
   });
 
-  it.each<[string, 'homeNode' | 'tryAgainBtn' | 'strengthenBtn', ViewClass]>([
-    ['home', 'homeNode', HomeView],
-    ['play again', 'tryAgainBtn', ModeSelectionView],
-    ['get stronger', 'strengthenBtn', RoleDetailsView],
+  it.each<[string, 'homeNode' | 'tryAgainBtn' | 'strengthenBtn', string]>([
+    ['home', 'homeNode', 'HomeView'],
+    ['play again', 'tryAgainBtn', 'ModeSelectionView'],
+    ['get stronger', 'strengthenBtn', 'RoleDetailsView'],
   ])('%s goes through both boxes and opens its screen', async (_name, button, target) => {
     const boxes: string[] = [];
     vi.spyOn(CrossInterface, 'showCrazyBox').mockImplementation((_n, close) => (boxes.push('crazy'), close()));
@@ -189,7 +187,7 @@ describe('leaving', () => {
     const view = await settle(battle(Individual, [[Role1, 1], [Role2, 3], [Role3, 2], [Role4, 0]]), 0.2);
     s.tap(view[button]);
     expect(boxes).toEqual(['crazy', 'nine']);
-    expect(open).toHaveBeenLastCalledWith(target, target === RoleDetailsView ? GameManager.requireCtr(RoleCtrl).getCurRole().id : undefined);
+    expect(open).toHaveBeenLastCalledWith(target, target === 'RoleDetailsView' ? GameManager.requireCtr(RoleCtrl).getCurRole().id : undefined);
     expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
   });
 

@@ -5,7 +5,7 @@ import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkinCfg } from '../config/cfg/SkinCfg';
 import { UiSkin } from '../content/UiSkin';
 import { App } from '../core/App';
-import { GameManager } from '../core/GameManager';
+import { GameManager, type ViewRef } from '../core/GameManager';
 import { Tick } from '../core/Tick';
 import type { Node } from '../engine/Node';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
@@ -13,14 +13,7 @@ import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
-import { BagCtrl } from '../home/BagCtrl';
-import { GetItemView } from '../home/GetItemView';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { HomeView } from '../home/HomeView';
-import { ItemType } from '../core/ItemData';
-import { ModeSelectionView } from '../home/ModeSelectionView';
+import { ItemType, type ItemData } from '../core/ItemData';
 import { PropData } from '../core/PropData';
 import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
@@ -32,7 +25,6 @@ import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
 import { Notify } from '../core/Notify';
 import { GlobalEvent } from '../core/GlobalEvent';
-import type { ViewClass } from '../core/RegistryView';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { NodeGroup } from '../util/GlobalEnum';
@@ -40,6 +32,7 @@ import { BattleData } from './BattleData';
 import { BattleType } from '../config/BattleEnum';
 import type { BattleRole } from './BattleRole';
 import { SettleStar, type StarAnim } from './SettleStar';
+import type { HomeState } from '../core/HomeState';
 
 /** Stars of each of tiers 1 to 6; star counts from here on are tier 7. */
 const STARS_PER_TIER = 3;
@@ -455,10 +448,11 @@ export class BattleSettlementView extends DialogView {
     const row = Config.getRow(LevelsCfg, user.levelId);
     if (!row) return;
     home.getSeasonReward(index);
-    const bag = GameManager.requireCtr(BagCtrl);
+    const bag = GameManager.requireCtr('BagCtrl');
     this.seasonItems = bag.parseItem(row.reward);
     bag.addItems(this.seasonItems);
-    GetItemView.openLater([{ type: ItemType.Prop, props: this.seasonItems }], SEASON_REWARD_DELAY_MS);
+    const entries: ItemData[] = [{ type: ItemType.Prop, props: this.seasonItems }];
+    Tick.add(SEASON_REWARD_DELAY_MS, 1, () => GameManager.openView('GetItemView', entries), {});
   }
 
   /** The shown buttons side by side, centred. */
@@ -468,19 +462,19 @@ export class BattleSettlementView extends DialogView {
   }
 
   private onHome(): void {
-    this.leave(HomeView);
+    this.leave('HomeView');
   }
 
   private onTryAgain(): void {
-    this.leave(ModeSelectionView);
+    this.leave('ModeSelectionView');
   }
 
   private onStrengthen(): void {
-    this.leave(RoleDetailsView, GameManager.requireCtr(RoleCtrl).getCurRole().id);
+    this.leave('RoleDetailsView', GameManager.requireCtr('RoleCtrl').getCurRole().id);
   }
 
   /** Through the kit's video gate (when it asks for one) and its two boxes, then pay and go. */
-  private leave(target: ViewClass, data?: unknown): void {
+  private leave(target: ViewRef, data?: unknown): void {
     if (this.leaving || this.paid) return;
     this.leaving = true;
     const boxes = (): void => CrossInterface.showCrazyBox(null, () => CrossInterface.showNineBox(() => this.payAndGo(1, target, data)));
@@ -495,7 +489,7 @@ export class BattleSettlementView extends DialogView {
     App.platform.showRewardAd(
       ADId.VideoBattleSettle,
       (ok: boolean) => {
-        if (ok) this.payAndGo(times, HomeView);
+        if (ok) this.payAndGo(times, 'HomeView');
       },
       this,
     );
@@ -506,18 +500,18 @@ export class BattleSettlementView extends DialogView {
   }
 
   /** Pays the rewards once, times the multiplier, and leaves for the target screen. */
-  private payAndGo(times: number, target: ViewClass, data?: unknown): void {
+  private payAndGo(times: number, target: ViewRef, data?: unknown): void {
     if (this.paid) return;
     this.paid = true;
     this.leaving = true;
-    GameManager.requireCtr(BagCtrl).addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
+    GameManager.requireCtr('BagCtrl').addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
     GameManager.closeView(BattleSettlementView);
     GameManager.instance.closeAllView();
     GameManager.openView(target, data);
   }
 
-  private get home(): HomeCtrl {
-    return GameManager.requireCtr(HomeCtrl);
+  private get home(): HomeState {
+    return GameManager.requireCtr('HomeCtrl');
   }
 }
 CcUtil.setClass('BattleSettlementView', BattleSettlementView);

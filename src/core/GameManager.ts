@@ -155,9 +155,9 @@ export class GameManager {
     return (this.curView !== null && CcUtil.getClassName(this.curView) === viewName(view)) || this.isOpen(view);
   }
 
-  /** The prefab path of a registered view, or null (with a warning) for one that is not registered. */
+  /** The prefab path of a registered view; null for one that is not registered (nothing to preload). */
   public prefabPathOf(view: ViewRef): string | null {
-    const cls = this.classOf(view);
+    const cls = typeof view === 'string' ? this.viewMap.get(view)?.clas : view;
     return cls ? App.uiRoot + cls.prefabUrl : null;
   }
 

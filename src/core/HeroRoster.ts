@@ -1,6 +1,7 @@
 import type { BattleType } from '../config/BattleEnum';
 import type { UserData } from '../save/UserData';
 import type { ArenaOpponent } from './ArenaOpponent';
+import type { HeroPurchases } from './HeroPurchases';
 import type { RoleData } from './RoleData';
 
 /**
@@ -29,6 +30,8 @@ export interface HeroRoster {
   useRole(id: number): RoleData;
   /** `count` different heroes with a skeleton other than `exclude`, in random order. */
   getRoleId(exclude: number, count: number): number[];
+  /** The hero purchases of the home and hero screens. */
+  readonly purchases: HeroPurchases;
   /** Puts the one trial offer before a battle chosen on the mode or arena screens. */
   offerTrial(type: BattleType, opponent?: ArenaOpponent): void;
 }

@@ -13,5 +13,8 @@ export interface Inventory {
   addProp(id: number, amount?: number): PropData | null;
   /** Takes the price; null, taking nothing, when the bag holds too little. */
   costProp(id: number, amount?: number): PropData | null;
+  /** Reads a reward list of the tables into records, adding nothing. */
+  parseItem(list: RewardList | null | undefined): PropData[];
+  /** Adds a reward list (of the tables, or already parsed). */
   addItems(list: RewardList | readonly PropData[] | null | undefined): void;
 }

@@ -5,6 +5,7 @@ import { Config } from '../config/Config';
 import { serialize } from '../save/serialize';
 import { HeroTables } from '../config/HeroTables';
 import { SkillData } from './SkillData';
+import type { FighterAttrs } from './FighterAttrs';
 
 /** A hero's attributes; the battle adds `hp` (current hit points) to its own copy. */
 export type AttrMap = Record<AttrType.Blood | AttrType.Damage | AttrType.Defense | AttrType.Speed | AttrType.Crit, number> & {
@@ -94,6 +95,9 @@ export class RoleData {
     this.skillLevelMap.set(skillId, level);
     return level;
   }
+
+  /** Puts what this record adds on top of its attributes on the fighter made from it; a hero as owned adds nothing. */
+  public applyTo(_fighter: FighterAttrs): void {}
 
   /** The cached attributes; any worn skin counts, the default one included. */
   public get attrMap(): AttrMap {

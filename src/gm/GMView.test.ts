@@ -7,7 +7,6 @@ import { BagCtrl } from '../home/BagCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleData } from '../battle/BattleData';
 import { BattleType } from '../config/BattleEnum';
-import { BattleLoading } from '../battle/BattleLoading';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
 import type { Node } from '../engine/Node';
@@ -115,7 +114,7 @@ describe('GM panel', () => {
     const open = vi.spyOn(GameManager, 'openView');
     tap(view.battleToggles.toggleItems[type].node);
     tap(view.btnBattle);
-    const call = open.mock.calls.find(([cls]) => cls === BattleLoading);
+    const call = open.mock.calls.find(([view]) => view === 'BattleLoading');
     const data = call?.[1] as BattleData;
     expect(data).toBeInstanceOf(BattleData);
     expect([data.mode.type, data.roles.map((r) => r.id), GameManager.instance.isOpen(GMView)]).toEqual([type, ids, false]);

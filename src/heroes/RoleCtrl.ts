@@ -1,4 +1,10 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { HeroRoster } from '../core/HeroRoster';
+import type { HeroPurchases } from '../core/HeroPurchases';
+import type { ArenaOpponent } from '../core/ArenaOpponent';
+import type { BattleType } from '../config/BattleEnum';
+import { RolePurchase } from './RolePurchase';
+import { TrialOffer } from './TrialOffer';
 import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
@@ -22,7 +28,8 @@ import { RoleInfo } from './RoleInfo';
  * screens take prices with the bag first and call here once paid. Also builds
  * the heroes that opponents and trial offers fight with, which are never saved.
  */
-export class RoleCtrl extends IGameCtr {
+export class RoleCtrl extends IGameCtr implements HeroRoster {
+  public readonly purchases: HeroPurchases = RolePurchase;
   private info = new RoleInfo();
 
   public override register(): void {
@@ -206,6 +213,10 @@ export class RoleCtrl extends IGameCtr {
     for (const skill of role.cfg.skill) role.skillLevelMap.set(skill, role.level);
     this.dressRandomly(role);
     return role;
+  }
+
+  public offerTrial(type: BattleType, opponent?: ArenaOpponent): void {
+    TrialOffer.open(type, opponent);
   }
 
   /** `count` different heroes with a skeleton other than `exclude`, in random order (all of them when fewer). */

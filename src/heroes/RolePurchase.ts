@@ -3,31 +3,16 @@ import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
 import { SkinCfg } from '../config/cfg/SkinCfg';
-import { BagCtrl } from '../home/BagCtrl';
-import { SupplyView } from '../home/SupplyView';
 import { Tips } from '../ui/Tips';
 import { FragmentView } from './FragmentView';
 import { RoleCtrl } from './RoleCtrl';
-
-/** The price of a locked hero, or of a locked skin of an owned hero. */
-export interface UnlockOffer {
-  /** True when the offer is the skin (the hero is owned). */
-  isSkin: boolean;
-  /** Routes shown: 2 gems, 3 fragments. */
-  unlock: readonly number[];
-  gem: number;
-  /** The fragment prop counted for the offer. */
-  saw: number;
-  sawQty: number;
-}
-
-/** What a purchase unlocked. */
-export type Bought = 'hero' | 'skin' | null;
+import type { Bought, UnlockOffer } from '../core/HeroPurchases';
 
 /**
  * The hero purchases of the home and hero screens: the price is taken from
  * the bag first and the goods are granted only once paid; a shortage shows
- * its toast and opens the matching supply dialog.
+ * its toast and opens the matching supply dialog. The other features reach
+ * them as the roster's `purchases`.
  */
 export class RolePurchase {
   /** The offer for the hero with that skin on display: the skin's row when the hero is owned, the hero's otherwise. */
@@ -41,7 +26,7 @@ export class RolePurchase {
 
   /** " 解锁" once enough fragments are held, else "碎片" held/needed. */
   public static fragmentText(offer: UnlockOffer): string {
-    const held = GameManager.requireCtr(BagCtrl).getProp(offer.saw).count;
+    const held = GameManager.requireCtr('BagCtrl').getProp(offer.saw).count;
     return held >= offer.sawQty ? ' 解锁' : `碎片${held}/${offer.sawQty}`;
   }
 
@@ -55,9 +40,9 @@ export class RolePurchase {
   public static levelUp(roleId: number, coinDest: Vec2Like): boolean {
     if (!RolePurchase.canLevelUp(roleId)) return false;
     const roles = GameManager.requireCtr(RoleCtrl);
-    if (!GameManager.requireCtr(BagCtrl).costProp(PropId.Gold, roles.getRole(roleId).coins)) {
+    if (!GameManager.requireCtr('BagCtrl').costProp(PropId.Gold, roles.getRole(roleId).coins)) {
       Tips.showText('金币数不足');
-      GameManager.openView(SupplyView, { isGold: true, dest: coinDest });
+      GameManager.openView('SupplyView', { isGold: true, dest: coinDest });
       return false;
     }
     roles.roleLevelUp(roleId);
@@ -68,9 +53,9 @@ export class RolePurchase {
   public static buyWithGems(roleId: number, skinId: number, gemDest: Vec2Like): Bought {
     const offer = RolePurchase.offer(roleId, skinId);
     if (!offer.unlock.includes(2)) return null;
-    if (!GameManager.requireCtr(BagCtrl).costProp(PropId.Diamond, offer.gem)) {
+    if (!GameManager.requireCtr('BagCtrl').costProp(PropId.Diamond, offer.gem)) {
       Tips.showText('钻石数不足');
-      GameManager.openView(SupplyView, { isGold: false, dest: gemDest });
+      GameManager.openView('SupplyView', { isGold: false, dest: gemDest });
       return null;
     }
     return RolePurchase.grant(roleId, skinId, offer);
@@ -81,7 +66,7 @@ export class RolePurchase {
     const offer = RolePurchase.offer(roleId, skinId);
     if (!offer.unlock.includes(3)) return null;
     const saw = GameManager.requireCtr(RoleCtrl).getRole(roleId).cfg.saw;
-    if (!GameManager.requireCtr(BagCtrl).costProp(saw, offer.sawQty)) {
+    if (!GameManager.requireCtr('BagCtrl').costProp(saw, offer.sawQty)) {
       Tips.showText('碎片数不足');
       GameManager.openView(FragmentView, { fragmentId: saw, curRoleId: roleId });
       return null;

@@ -10,10 +10,7 @@ import { SaveKey } from '../save/SaveKey';
 import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
 import { BattleType } from '../config/BattleEnum';
-import { BattleRole } from '../battle/BattleRole';
 import { RoleEvent } from '../core/RoleEvent';
-import { TrialOffer } from '../heroes/TrialOffer';
-import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
 import { GlobalEvent } from '../core/GlobalEvent';
@@ -21,6 +18,7 @@ import { ArenaItem } from './ArenaItem';
 import { ARENA_CARD_W, buildArenaItemPrefab } from './ArenaItemPrefab';
 import { HomeCtrl } from './HomeCtrl';
 import { ModeSelectionView } from './ModeSelectionView';
+import type { Leaderboard } from '../core/Leaderboard';
 
 /** Opponents in a new batch. */
 const BATCH = 5;
@@ -119,11 +117,11 @@ export class ArenaView extends BaseView {
     Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Battles, 1));
     opponent.challenge = 1;
     this.ranking.save(SaveKey.AreanPlayer);
-    TrialOffer.open(BattleType.Arean, BattleRole.createByRole(opponent.user, opponent.role));
+    GameManager.requireCtr('RoleCtrl').offerTrial(BattleType.Arean, opponent);
   }
 
-  private get ranking(): RankingListCtrl {
-    return GameManager.requireCtr(RankingListCtrl);
+  private get ranking(): Leaderboard {
+    return GameManager.requireCtr('RankingListCtrl');
   }
 }
 CcUtil.setClass('ArenaView', ArenaView);

@@ -9,7 +9,6 @@ import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
 import { SoundId } from '../config/ConfigEnum';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { BattleSettlementView } from '../battle/BattleSettlementView';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
@@ -69,7 +68,7 @@ export class GetItemView extends DialogView {
     // Played once loaded: the screen may open before its sound ever did.
     ResManager.load(App.soundUrl + SoundId.PropDialogShow, AudioClip, () => SoundManager.playEffectById(SoundId.PropDialogShow));
     // The battle's interface camera draws only its own group.
-    this.aboveBattle = GameManager.instance.isOpen(BattleSettlementView);
+    this.aboveBattle = GameManager.instance.isOpen('BattleSettlementView');
     spinGlows(this.glows);
     this.showLast();
   }

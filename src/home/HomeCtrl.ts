@@ -1,4 +1,5 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { HomeState } from '../core/HomeState';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -6,7 +7,6 @@ import { Config } from '../config/Config';
 import { LotteryRewardType, ParamId, PropId } from '../config/ConfigEnum';
 import { LotteryCfg } from '../config/cfg/LotteryCfg';
 import { SignCfg } from '../config/cfg/SignCfg';
-import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RoleEvent } from '../core/RoleEvent';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
@@ -20,6 +20,7 @@ import { BagCtrl } from './BagCtrl';
 import { CalendarDay } from '../util/CalendarDay';
 import { ExtraData } from './ExtraData';
 import { PropData } from '../core/PropData';
+import type { HeroRoster } from '../core/HeroRoster';
 
 /** Days of one sign-in cycle; their rewards are `SignCfg` rows 801 to 807. */
 const SIGN_DAYS = 7;
@@ -45,7 +46,7 @@ export interface LotteryResult {
  * daily reset and the sign-in day are booked only at start, so a game left
  * running past midnight resets at its next start.
  */
-export class HomeCtrl extends IGameCtr {
+export class HomeCtrl extends IGameCtr implements HomeState {
   /** Daily and home state. Screens write the free-draw counter, chests and supplies here, then `save`. */
   public extraData = new ExtraData();
   /** The player's ranked record; its `star` is what battles raise and lower. */
@@ -271,8 +272,8 @@ export class HomeCtrl extends IGameCtr {
     return GameManager.requireCtr(BagCtrl);
   }
 
-  private get roles(): RoleCtrl {
-    return GameManager.requireCtr(RoleCtrl);
+  private get roles(): HeroRoster {
+    return GameManager.requireCtr('RoleCtrl');
   }
 }
 CcUtil.setClass('HomeCtrl', HomeCtrl);

@@ -5,7 +5,6 @@ import { PropId } from '../config/ConfigEnum';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RoleEvent } from '../core/RoleEvent';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
 import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskStatus } from '../config/TaskEnum';
 import { HeadlessGame, VIRTUAL_EPOCH } from '../boot/HeadlessGame';
@@ -209,7 +208,7 @@ describe('the home reminders', () => {
     const ranking = GameManager.requireCtr(RankingListCtrl);
     await HeadlessGame.until(() => ranking.refreshFinish);
     const opened = vi.spyOn(GameManager, 'openView');
-    const settlements = (): number => opened.mock.calls.filter(([cls]) => cls === SeasonSettlementView).length;
+    const settlements = (): number => opened.mock.calls.filter(([view]) => view === 'SeasonSettlementView').length;
     ranking.rankingData.rank = 4;
     ranking.rankingData.star = 9;
     await HeadlessGame.frames(2);

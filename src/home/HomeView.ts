@@ -7,7 +7,6 @@ import { AudioClip } from '../engine/assets/AudioClip';
 import { Prefab } from '../engine/assets/Prefab';
 import { Tween, tween } from '../engine/tween/Tween';
 import { BaseView } from '../ui/BaseView';
-import type { ViewClass } from '../core/RegistryView';
 import { ClickEvent } from '../ui/ClickEvent';
 import type { StatusBar } from '../ui/StatusBar';
 import { Tips } from '../ui/Tips';
@@ -26,20 +25,10 @@ import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
-import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RoleEvent } from '../core/RoleEvent';
-import { RoleHeadItem } from '../heroes/RoleHeadItem';
-import { buildRoleHeadItemPrefab } from '../heroes/RoleHeadItemPrefab';
-import { RolePurchase } from '../heroes/RolePurchase';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
-import { UpgradeRoleView } from '../heroes/UpgradeRoleView';
-import { FragmentView } from '../heroes/FragmentView';
-import { TaskCtrl } from '../tasks/TaskCtrl';
+import { RoleHeadItem } from '../ui/RoleHeadItem';
+import { buildRoleHeadItemPrefab } from '../ui/RoleHeadItemPrefab';
 import { TaskType } from '../config/TaskEnum';
-import { TaskView } from '../tasks/TaskView';
-import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { RankingListView } from '../ranking/RankingListView';
-import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
 import { BagCtrl } from './BagCtrl';
 import { BagEvent } from '../core/BagEvent';
 import type { PropData } from '../core/PropData';
@@ -50,9 +39,11 @@ import { LuckDrawView } from './LuckDrawView';
 import { ModeSelectionView } from './ModeSelectionView';
 import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
-import { SupplyView } from './SupplyView';
 import { GetItemView } from './GetItemView';
 import { ItemType } from '../core/ItemData';
+import type { HeroRoster } from '../core/HeroRoster';
+import type { Leaderboard } from '../core/Leaderboard';
+import type { DailyTasks } from '../core/DailyTasks';
 
 /** The idle breaks of the hero on stage, in their fixed order. */
 export const IDLE_BREAKS: readonly string[] = [AnimName.Attack, AnimName.Walk, AnimName.Skill1, AnimName.Skill2, AnimName.Win];
@@ -69,19 +60,19 @@ const PRELOAD_DELAY_MS = 1500;
 const PRICE_COLOR = 0xffe27a;
 const SHORT_COLOR = 0xff7a6b;
 
-/** Screens the home screen preloads once it is up (a function: these modules import this one). */
-const preloaded = (): readonly ViewClass[] => [
-  UpgradeRoleView,
-  SupplyView,
-  GetItemView,
-  FragmentView,
-  RankingListView,
-  SignView,
-  LuckDrawView,
-  TaskView,
-  RoleDetailsView,
-  ModeSelectionView,
-  SeasonSettlementView,
+/** Screens the home screen preloads once it is up, by their registered names. */
+const PRELOADED: readonly string[] = [
+  'UpgradeRoleView',
+  'SupplyView',
+  'GetItemView',
+  'FragmentView',
+  'RankingListView',
+  'SignView',
+  'LuckDrawView',
+  'TaskView',
+  'RoleDetailsView',
+  'ModeSelectionView',
+  'SeasonSettlementView',
 ];
 
 /**
@@ -304,16 +295,16 @@ export class HomeView extends BaseView {
     this.unlockNode.active = owned;
     this.notlockNode.active = !owned;
     if (owned) {
-      this.upgradeBtn.active = RolePurchase.canLevelUp(role.id);
+      this.upgradeBtn.active = this.roles.purchases.canLevelUp(role.id);
       this.gotowarBtn.active = role.id !== roles.getCurRole().id;
       this.deployedNode.active = !this.gotowarBtn.active;
       this.useBtn.active = role.skin !== this.curSkinId;
     } else {
-      const offer = RolePurchase.offer(role.id, this.curSkinId);
+      const offer = this.roles.purchases.offer(role.id, this.curSkinId);
       this.diamondBtn.active = offer.unlock.includes(BY_GEMS);
       this.diamondLab.string = String(offer.gem);
       this.fragmentBtn.active = offer.unlock.includes(BY_FRAGMENTS);
-      this.fragmentLab.string = RolePurchase.fragmentText(offer);
+      this.fragmentLab.string = this.roles.purchases.fragmentText(offer);
       CcUtil.setIcon(this.fragmentSp, PropItem.iconName(offer.saw));
     }
     this.refreshLevel();
@@ -418,7 +409,7 @@ export class HomeView extends BaseView {
     const ranking = this.ranking;
     if (!ranking.refreshFinish || !ranking.hasSeasonReward) return;
     this.seasonShown = true;
-    GameManager.openView(SeasonSettlementView);
+    GameManager.openView('SeasonSettlementView');
     ranking.seasonReardReceive();
   }
 
@@ -460,14 +451,14 @@ export class HomeView extends BaseView {
   /** Every sound, then the screens most likely to open next; after a moment, so the screen and the sign-in come up smoothly. */
   private preload(): void {
     Tick.add(PRELOAD_DELAY_MS, 1, () => {
-      ResManager.load(App.soundUrl, AudioClip, () => ResManager.load(preloaded().map((cls) => App.uiRoot + cls.prefabUrl), Prefab));
+      ResManager.load(App.soundUrl, AudioClip, () => ResManager.load(PRELOADED.flatMap((name) => GameManager.instance.prefabPathOf(name) ?? []), Prefab));
     }, this);
   }
 
   // ---- taps ----
 
   private openRanking(): void {
-    GameManager.openView(RankingListView);
+    GameManager.openView('RankingListView');
   }
 
   private openSign(): void {
@@ -479,11 +470,11 @@ export class HomeView extends BaseView {
   }
 
   private onTask(): void {
-    GameManager.openView(TaskView, this.statusBar.node);
+    GameManager.openView('TaskView', this.statusBar.node);
   }
 
   private onRole(): void {
-    GameManager.openView(RoleDetailsView, this.curRoleId);
+    GameManager.openView('RoleDetailsView', this.curRoleId);
   }
 
   private onStart(): void {
@@ -515,7 +506,7 @@ export class HomeView extends BaseView {
   }
 
   private onUpgrade(): void {
-    if (!RolePurchase.levelUp(this.curRoleId, this.currencyTargets().goldDest)) return;
+    if (!this.roles.purchases.levelUp(this.curRoleId, this.currencyTargets().goldDest)) return;
     SoundManager.playEffectById(SoundId.LevelUp);
     const fx = this.lvUpEffect;
     Tween.stopAllByTarget(fx);
@@ -530,11 +521,11 @@ export class HomeView extends BaseView {
   }
 
   private onDiamond(): void {
-    this.afterPurchase(RolePurchase.buyWithGems(this.curRoleId, this.curSkinId, this.currencyTargets().diamondDest));
+    this.afterPurchase(this.roles.purchases.buyWithGems(this.curRoleId, this.curSkinId, this.currencyTargets().diamondDest));
   }
 
   private onFragment(): void {
-    this.afterPurchase(RolePurchase.buyWithFragments(this.curRoleId, this.curSkinId));
+    this.afterPurchase(this.roles.purchases.buyWithFragments(this.curRoleId, this.curSkinId));
   }
 
   private afterPurchase(bought: 'hero' | 'skin' | null): void {
@@ -580,7 +571,7 @@ export class HomeView extends BaseView {
   private onRoleLevelUp(handler: { data?: unknown }): void {
     const { id } = handler.data as { id: number; level: number };
     if (id !== this.curRoleId) return;
-    this.upgradeBtn.active = RolePurchase.canLevelUp(id);
+    this.upgradeBtn.active = this.roles.purchases.canLevelUp(id);
     this.refreshLevel();
   }
 
@@ -605,8 +596,8 @@ export class HomeView extends BaseView {
     const id = (handler.data as PropData).id;
     if (id === PropId.Gold) this.refreshLevel();
     if (!this.notlockNode.active || !this.fragmentBtn.active) return;
-    const offer = RolePurchase.offer(this.curRoleId, this.curSkinId);
-    if (id === offer.saw) this.fragmentLab.string = RolePurchase.fragmentText(offer);
+    const offer = this.roles.purchases.offer(this.curRoleId, this.curSkinId);
+    if (id === offer.saw) this.fragmentLab.string = this.roles.purchases.fragmentText(offer);
   }
 
   private get home(): HomeCtrl {
@@ -617,16 +608,16 @@ export class HomeView extends BaseView {
     return GameManager.requireCtr(BagCtrl);
   }
 
-  private get roles(): RoleCtrl {
-    return GameManager.requireCtr(RoleCtrl);
+  private get roles(): HeroRoster {
+    return GameManager.requireCtr('RoleCtrl');
   }
 
-  private get tasks(): TaskCtrl {
-    return GameManager.requireCtr(TaskCtrl);
+  private get tasks(): DailyTasks {
+    return GameManager.requireCtr('TaskCtrl');
   }
 
-  private get ranking(): RankingListCtrl {
-    return GameManager.requireCtr(RankingListCtrl);
+  private get ranking(): Leaderboard {
+    return GameManager.requireCtr('RankingListCtrl');
   }
 }
 CcUtil.setClass('HomeView', HomeView);

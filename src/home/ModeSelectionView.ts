@@ -19,11 +19,7 @@ import type { ClickHandler } from '../ui/ClickHandler';
 import { ClickEvent } from '../ui/ClickEvent';
 import { PolygonUtil } from '../util/PolygonUtil';
 import { BattleType } from '../config/BattleEnum';
-import { BattleLoading } from '../battle/BattleLoading';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import type { RoleData } from '../core/RoleData';
-import { TrialOffer } from '../heroes/TrialOffer';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
 import { Notify } from '../core/Notify';
@@ -66,8 +62,9 @@ export class ModeSelectionView extends BaseView {
     super.onOpen(data);
     this.isStart = false;
     this.adBtn.active = App.platform.hasCustomAd();
-    this.showRole(GameManager.requireCtr(RoleCtrl).getCurRole());
-    ResManager.load(App.uiRoot + BattleLoading.prefabUrl, Prefab);
+    this.showRole(GameManager.requireCtr('RoleCtrl').getCurRole());
+    const preparation = GameManager.instance.prefabPathOf('BattleLoading');
+    if (preparation) ResManager.load(preparation, Prefab);
   }
 
   public override onClose(data?: unknown): void {
@@ -110,7 +107,7 @@ export class ModeSelectionView extends BaseView {
     }
     this.isStart = true;
     Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Battles, 1));
-    if (type === BattleType.Individual || type === BattleType.Team) TrialOffer.open(type);
+    if (type === BattleType.Individual || type === BattleType.Team) GameManager.requireCtr('RoleCtrl').offerTrial(type);
   }
 
   /** The chosen card gives under the finger. */
@@ -128,9 +125,9 @@ export class ModeSelectionView extends BaseView {
   }
 
   private onChangeRole(): void {
-    const id = GameManager.requireCtr(RoleCtrl).getCurRole().id;
+    const id = GameManager.requireCtr('RoleCtrl').getCurRole().id;
     GameManager.closeView(ModeSelectionView);
-    GameManager.openView(RoleDetailsView, id);
+    GameManager.openView('RoleDetailsView', id);
   }
 
   private onAd(): void {

@@ -9,7 +9,6 @@ import { Config } from '../config/Config';
 import { PropId } from '../config/ConfigEnum';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SignCfg } from '../config/cfg/SignCfg';
-import { RoleCtrl } from '../heroes/RoleCtrl';
 import { RoleEvent } from '../core/RoleEvent';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
@@ -162,7 +161,7 @@ export class SignView extends DialogView {
 
   private isHeroLocked(): boolean {
     const hero = Number(Config.getRow(SignCfg, FIRST_SIGN_ID + LAST_DAY)?.reward1);
-    return !!hero && !GameManager.requireCtr(RoleCtrl).isRoleUnlock(hero);
+    return !!hero && !GameManager.requireCtr('RoleCtrl').isRoleUnlock(hero);
   }
 
   private shake(on: boolean): void {

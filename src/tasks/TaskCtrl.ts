@@ -1,4 +1,5 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { DailyTasks } from '../core/DailyTasks';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { GlobalEvent } from '../core/GlobalEvent';
@@ -6,7 +7,6 @@ import type { NotifyHandler } from '../core/NotifyHandler';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
 import { TaskCfg } from '../config/cfg/TaskCfg';
-import { HomeCtrl } from '../home/HomeCtrl';
 import { CalendarDay } from '../util/CalendarDay';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
@@ -25,7 +25,7 @@ import type { TaskInfo } from '../core/TaskInfo';
  * player did as `GlobalEvent.TASK_PROGRESS`, which `updateTask` counts. Only the daily list exists: the operations
  * do nothing (and answer nothing) for another `TaskType`.
  */
-export class TaskCtrl extends IGameCtr {
+export class TaskCtrl extends IGameCtr implements DailyTasks {
   /** Today's tasks by task id, in the order dealt. */
   public dailyTask = new Map<number, Task>();
   public taskData = new TaskData();
@@ -123,7 +123,7 @@ export class TaskCtrl extends IGameCtr {
   public isReward(type: TaskType): boolean | undefined {
     if (type !== TaskType.Daily) return undefined;
     for (const task of this.dailyTask.values()) if (task.status === TaskStatus.Complete) return true;
-    return GameManager.requireCtr(HomeCtrl).extraData.boxStatus.includes(BoxStatus.Complete);
+    return GameManager.requireCtr('HomeCtrl').extraData.boxStatus.includes(BoxStatus.Complete);
   }
 
   /**
@@ -132,7 +132,7 @@ export class TaskCtrl extends IGameCtr {
    */
   public resetTask(type: TaskType): void {
     if (type !== TaskType.Daily) return;
-    GameManager.requireCtr(HomeCtrl).resetActivity();
+    GameManager.requireCtr('HomeCtrl').resetActivity();
     this.dealTasks();
   }
 

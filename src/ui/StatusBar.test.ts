@@ -6,10 +6,6 @@ import { MathUtils } from '../util/MathUtils';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { BagCtrl } from '../home/BagCtrl';
-import { SupplyView } from '../home/SupplyView';
-import { ResurrectionCoinView } from '../home/ResurrectionCoinView';
-import { PhysicalStrengthView } from '../home/PhysicalStrengthView';
-import { StrengthGiftView } from '../home/StrengthGiftView';
 import type { StatusBar } from './StatusBar';
 import { buildStatusBar } from './StatusBarPrefab';
 
@@ -90,9 +86,9 @@ describe('StatusBar buttons', () => {
     HeadlessGame.tap(bar.diamondNode!);
     HeadlessGame.tap(bar.resurrectionCoinNode!);
     expect(open.mock.calls).toEqual([
-      [SupplyView, { isGold: true, dest: worldOf(bar.goldIcon) }],
-      [SupplyView, { isGold: false, dest: worldOf(bar.diamondIcon) }],
-      [ResurrectionCoinView, { diamondDest: worldOf(bar.diamondIcon), resurrectionCoinDest: worldOf(bar.resurrectionCoinIcon) }],
+      ['SupplyView', { isGold: true, dest: worldOf(bar.goldIcon) }],
+      ['SupplyView', { isGold: false, dest: worldOf(bar.diamondIcon) }],
+      ['ResurrectionCoinView', { diamondDest: worldOf(bar.diamondIcon), resurrectionCoinDest: worldOf(bar.resurrectionCoinIcon) }],
     ]);
     // The bar sits in the top right corner of its screen.
     const top = host.height / 2 - bar.node.y - bar.node.height / 2;
@@ -100,11 +96,11 @@ describe('StatusBar buttons', () => {
     expect([top, right]).toEqual([10, 24]);
   });
 
-  it.each<[number, typeof StrengthGiftView | typeof PhysicalStrengthView]>([
-    [0, StrengthGiftView],
-    [20, StrengthGiftView],
-    [21, PhysicalStrengthView],
-    [100, PhysicalStrengthView],
+  it.each<[number, string]>([
+    [0, 'StrengthGiftView'],
+    [20, 'StrengthGiftView'],
+    [21, 'PhysicalStrengthView'],
+    [100, 'PhysicalStrengthView'],
   ])('opens the stamina gift up to parameter 149, else the stamina supply (draw %i)', (draw, view) => {
     const open = vi.spyOn(GameManager, 'openView').mockImplementation(() => {});
     const random = vi.spyOn(MathUtils, 'random').mockReturnValue(draw);

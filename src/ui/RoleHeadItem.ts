@@ -5,7 +5,7 @@ import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { Notify } from '../core/Notify';
 import { CcUtil } from '../res/CcUtil';
-import { ClickEvent } from '../ui/ClickEvent';
+import { ClickEvent } from './ClickEvent';
 import { RoleEvent } from '../core/RoleEvent';
 
 /**

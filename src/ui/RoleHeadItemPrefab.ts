@@ -1,6 +1,6 @@
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
-import { UiFactory } from '../ui/UiFactory';
+import { UiFactory } from './UiFactory';
 import { RoleHeadItem } from './RoleHeadItem';
 
 /** Width and height of one hero card. */
