@@ -4,15 +4,17 @@ import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend';
 import { registerDrawers } from './engine/render/drawers';
 import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
-import { installBrowserTestHook } from './testing/BrowserTestHook';
+
+/** `vite build --mode test`: the build the browser tests drive. The production build compiles this branch away. */
+const TEST_BUILD = import.meta.env.MODE === 'test';
 
 async function main(): Promise<void> {
   registerDrawers();
   audioEngine.setBackend(new HowlerAudioBackend());
   await startBrowserEngine();
   GameVisibility.instance.attach(document);
-  installBrowserTestHook();
-  Game.boot();
+  if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
+  Game.boot({ gmSwitch: TEST_BUILD });
 }
 
 main().catch((e) => {

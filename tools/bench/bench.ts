@@ -35,13 +35,13 @@ async function benchBattles(): Promise<void> {
   process.stdout.write(`${'whole simulated duel (90 s at 60 fps), median of 5'.padEnd(52)} ${formatMs(times[2]).padStart(12)}\n`);
 }
 
-/** Needs the production build (`npm run build`) and Chromium; says why when it cannot run. */
+/** Needs the test build (`npm run build:test`) and Chromium; says why when it cannot run. */
 async function benchBrowser(): Promise<void> {
   try {
     const { msPerFrame, fps } = await measureBrowserBattle();
     process.stdout.write(`${'headless Chromium: four-fighter battle frame (10 s)'.padEnd(52)} ${formatMs(msPerFrame).padStart(12)}  (${fps.toFixed(1)} frames/s)\n`);
   } catch (e) {
-    process.stdout.write(`headless Chromium figure unavailable (run \`npm run build\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
+    process.stdout.write(`headless Chromium figure unavailable (run \`npm run build:test\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
   }
 }
 
