@@ -5,7 +5,7 @@ import { BoxCollider } from '../engine/physics/BoxCollider';
 import { Graphics } from '../engine/ui/Graphics';
 import { NodeGroup } from '../util/GlobalEnum';
 import { Palette } from '../content/art/Palette';
-import { SeededRandom } from '../content/art/SeededRandom';
+import { SeededRandom } from '../util/SeededRandom';
 import type { PrefabEntry } from '../content/PrefabEntry';
 import { MAP_LEVELS, type MapLevel, type MapTheme } from '../content/maps/MapLevels';
 

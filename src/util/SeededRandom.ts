@@ -1,7 +1,8 @@
 /**
- * A small seeded generator (mulberry32), so that scattered details such as stars,
- * grass and the faces of the head pictures come out the same on every load. It is
- * art-only: game logic draws from the game's own random source.
+ * A small seeded generator (mulberry32): the same seed always gives the same
+ * sequence. The generated pictures and sounds use their own instances, so
+ * that stars, grass, faces and noise come out the same on every load; game
+ * logic draws from `RandomSource`, which runs on one of these when seeded.
  */
 export class SeededRandom {
   private state: number;
