@@ -274,8 +274,8 @@ export class BattleView extends BaseView {
     if (show && cfg instanceof RoleCfg && cfg.icon7) CcUtil.setIcon(this.sprSwitchSkin, cfg.icon7);
   }
 
-  private onRoleDead(handler: NotifyHandler): void {
-    const { attacker, role } = handler.data as RoleDeadData;
+  private onRoleDead(handler: NotifyHandler<RoleDeadData>): void {
+    const { attacker, role } = handler.data;
     const killer = attacker.data;
     if (killer.id === 0) {
       if (!this.firstKill) {
@@ -344,8 +344,8 @@ export class BattleView extends BaseView {
     GameManager.openView(BattleSettlementView, this.data);
   }
 
-  private onReviveOffer(handler: NotifyHandler): void {
-    GameManager.openView(ResurrectionView, handler.data as ReviveOfferData);
+  private onReviveOffer(handler: NotifyHandler<ReviveOfferData>): void {
+    GameManager.openView(ResurrectionView, handler.data);
   }
 
   private pulseClock(): void {

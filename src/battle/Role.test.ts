@@ -157,7 +157,7 @@ describe('Role hits, death and rebirth', () => {
     { name: 'a hit for one less leaves 1', hp: 119, dies: false, left: 1 },
   ])('$name', ({ hp, dies, left }) => {
     const deaths: RoleDeadData[] = [];
-    Notify.add(BattleEvent.RoleDead, (h: NotifyHandler) => deaths.push(h.data), null);
+    Notify.add(BattleEvent.RoleDead, (h) => deaths.push(h.data), null);
     const attacker = standing(0, 1, NodeGroup.Role2);
     const victim = standing(100, 0, NodeGroup.Role1);
     attacker.data.setAttr(AttrType.Crit, 0);

@@ -86,8 +86,8 @@ export class PushSkillView extends DialogView {
     });
   }
 
-  private onPushSkill(handler: NotifyHandler): void {
-    this.beginBattle(handler.data as RoleData);
+  private onPushSkill(handler: NotifyHandler<RoleData>): void {
+    this.beginBattle(handler.data);
   }
 
   private onReceive(): void {

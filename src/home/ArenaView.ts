@@ -110,8 +110,8 @@ export class ArenaView extends BaseView {
   }
 
   /** The opponent is used up for good, counted as a battle, and goes to the pre-battle offer. */
-  private onChallenge(handler: NotifyHandler): void {
-    const opponent = this.ranking.areanPlayer[handler.data as number];
+  private onChallenge(handler: NotifyHandler<number>): void {
+    const opponent = this.ranking.areanPlayer[handler.data];
     if (this.isStart || !opponent || opponent.challenge !== 0) return;
     this.isStart = true;
     Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Battles, 1));

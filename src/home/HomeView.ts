@@ -13,6 +13,8 @@ import { Tips } from '../ui/Tips';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
+import type { NotifyHandler } from '../core/NotifyHandler';
+import type { EventListener } from '../core/NotifyEvents';
 import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
 import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
@@ -191,12 +193,12 @@ export class HomeView extends BaseView {
 
   public override addListener(): void {
     for (const [node, fn] of this.taps()) ClickEvent.add(node, fn, this);
-    for (const [event, fn] of this.events()) Notify.add(event, fn, this);
+    Notify.addListeners(this.events(), this);
   }
 
   public override removeListener(): void {
     for (const [node] of this.taps()) ClickEvent.remove(node);
-    for (const [event, fn] of this.events()) Notify.remove(event, fn, this);
+    Notify.removeListeners(this.events(), this);
   }
 
   /** The world positions of the currency bar's coin, gem and revive-coin icons. */
@@ -238,7 +240,7 @@ export class HomeView extends BaseView {
     ];
   }
 
-  private events(): ReadonlyArray<readonly [string, (handler: { data?: unknown }) => void]> {
+  private events(): readonly EventListener[] {
     return [
       [RoleEvent.ClickRoleHead, this.onClickRoleHead],
       [RoleEvent.RoleLevelUp, this.onRoleLevelUp],
@@ -559,8 +561,8 @@ export class HomeView extends BaseView {
 
   // ---- events ----
 
-  private onClickRoleHead(handler: { data?: unknown }): void {
-    const { roleId, isHome } = handler.data as { roleId: number; isHome: boolean };
+  private onClickRoleHead(handler: NotifyHandler<{ roleId: number; isHome: boolean }>): void {
+    const { roleId, isHome } = handler.data;
     if (!isHome || roleId === this.curRoleId) return;
     for (const head of this.heads) head.selected = head.roleId === roleId;
     this.curRoleId = roleId;
@@ -568,15 +570,15 @@ export class HomeView extends BaseView {
     this.fillStage();
   }
 
-  private onRoleLevelUp(handler: { data?: unknown }): void {
-    const { id } = handler.data as { id: number; level: number };
+  private onRoleLevelUp(handler: NotifyHandler<{ id: number; level: number }>): void {
+    const { id } = handler.data;
     if (id !== this.curRoleId) return;
     this.upgradeBtn.active = this.roles.purchases.canLevelUp(id);
     this.refreshLevel();
   }
 
-  private onUnlockRole(handler: { data?: unknown }): void {
-    const { id } = handler.data as { id: number };
+  private onUnlockRole(handler: NotifyHandler<{ id: number }>): void {
+    const { id } = handler.data;
     const role = this.roles.getRole(id);
     this.curRoleId = id;
     this.curSkinId = role.skin;
@@ -585,15 +587,15 @@ export class HomeView extends BaseView {
     this.fillStage();
   }
 
-  private onChangeSkin(handler: { data?: unknown }): void {
-    const { id, skinId } = handler.data as { id: number; skinId: number };
+  private onChangeSkin(handler: NotifyHandler<{ id: number; skinId: number }>): void {
+    const { id, skinId } = handler.data;
     if (id !== this.curRoleId) return;
     this.curSkinId = skinId;
     this.fillStage();
   }
 
-  private onBagProp(handler: { data?: unknown }): void {
-    const id = (handler.data as PropData).id;
+  private onBagProp(handler: NotifyHandler<PropData>): void {
+    const id = handler.data.id;
     if (id === PropId.Gold) this.refreshLevel();
     if (!this.notlockNode.active || !this.fragmentBtn.active) return;
     const offer = this.roles.purchases.offer(this.curRoleId, this.curSkinId);

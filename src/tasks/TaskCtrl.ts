@@ -67,8 +67,8 @@ export class TaskCtrl extends IGameCtr implements DailyTasks {
     return null;
   }
 
-  private onTaskProgress(handler: NotifyHandler): void {
-    this.updateTask(handler.data as TaskInfo);
+  private onTaskProgress(handler: NotifyHandler<TaskInfo>): void {
+    this.updateTask(handler.data);
   }
 
   /** Advances every task in progress that counts the report's target; completes those that reach their count. */

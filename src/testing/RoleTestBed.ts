@@ -9,7 +9,6 @@ import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { CachePool } from '../core/CachePool';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
-import type { NotifyHandler } from '../core/NotifyHandler';
 import { RoleData } from '../core/RoleData';
 import { ResManager } from '../res/ResManager';
 import { HeadlessGame } from '../boot/HeadlessGame';
@@ -17,7 +16,7 @@ import { NodeGroup } from '../util/GlobalEnum';
 import { WallClock } from '../util/WallClock';
 import { BattleCtr } from '../battle/BattleCtr';
 import { CollisionType } from '../config/BattleEnum';
-import { BattleEvent, type SkillEffectData } from '../battle/BattleEvent';
+import { BattleEvent } from '../battle/BattleEvent';
 import { BattleRole } from '../battle/BattleRole';
 import { Role } from '../battle/Role';
 import { buildRolePrefab } from '../battle/RolePrefab';
@@ -156,8 +155,8 @@ export class RoleTestBed {
   public spawnEffects(roles: readonly Role[]): void {
     Notify.add(
       BattleEvent.SkillEffect,
-      (h: NotifyHandler) => {
-        const { uid, skillId } = h.data as SkillEffectData;
+      (h) => {
+        const { uid, skillId } = h.data;
         const role = roles.find((r) => r.data.id === uid);
         if (role) this.spawnEffect(role, skillId);
       },

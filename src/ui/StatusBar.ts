@@ -61,8 +61,8 @@ export class StatusBar extends Component {
     return GameManager.requireCtr('BagCtrl');
   }
 
-  private onBagProp(handler: NotifyHandler): void {
-    const prop = handler.data as PropData;
+  private onBagProp(handler: NotifyHandler<PropData>): void {
+    const prop = handler.data;
     this.show(prop.id, prop.count);
   }
 
