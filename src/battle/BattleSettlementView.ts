@@ -1,5 +1,5 @@
 import { Config } from '../config/Config';
-import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
+import { AnimName, PropId, SoundId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkinCfg } from '../config/cfg/SkinCfg';
@@ -27,27 +27,18 @@ import { Notify } from '../core/Notify';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
-import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
+import { SettlementRules } from './SettlementRules';
 import { BattleType } from '../config/BattleEnum';
 import type { BattleRole } from './BattleRole';
 import { SettleStar, type StarAnim } from './SettleStar';
 import type { HomeState } from '../core/HomeState';
 
-/** Stars of each of tiers 1 to 6; star counts from here on are tier 7. */
-const STARS_PER_TIER = 3;
-const KING_FROM = 19;
 const TOP_TIER = 7;
 /** The player's row in the rankings. */
 const MINE = 0xfff000;
 const ROW_TEXT = 0xffffff;
-/** Multipliers of the rewarded video. */
-const VIDEO_TIMES_FFA = 5;
-const VIDEO_TIMES = 2;
 const SEASON_REWARD_DELAY_MS = 500;
-/** Season rewards are for star counts in this range. */
-const SEASON_MIN_STAR = 2;
-const SEASON_MAX_STAR = 19;
 /** The star change waits for the dialog to pop in. */
 const STAR_DELAY_MS = 400;
 const DEAD_SHIFT = 50;
@@ -57,21 +48,13 @@ const BUTTON_GAP = 250;
 /** Battles already settled: a settlement opens once per battle. */
 const settled = new WeakSet<BattleData>();
 
-/** What the star display shows for a star count: the tier and the stars lit in it. */
-function starTier(n: number): { tier: number; lit: number } {
-  if (n >= KING_FROM) return { tier: TOP_TIER, lit: n - (KING_FROM - 1) };
-  if (n === 0) return { tier: 1, lit: 0 };
-  if (n % STARS_PER_TIER === 0) return { tier: n / STARS_PER_TIER, lit: STARS_PER_TIER };
-  return { tier: Math.floor(n / STARS_PER_TIER) + 1, lit: n % STARS_PER_TIER };
-}
-
 /**
- * The dialog that ends every battle. It decides who won, moves the player's
- * ranked stars, shows the ranking, the star change and the rewards, reports
- * kills and wins to the daily tasks, and leads home, to mode selection or to
- * the hero screen. Coins and gems are paid when the player leaves through a
- * button, once; the rewarded video multiplies them; a season tier reward is
- * paid at once.
+ * The dialog that ends every battle. It settles the battle by the rules of
+ * `SettlementRules` (who won, the star change, the rewards), shows the
+ * ranking, the star change and the rewards, reports kills and wins to the
+ * daily tasks, and leads home, to mode selection or to the hero screen.
+ * Coins and gems are paid when the player leaves through a button, once; the
+ * rewarded video multiplies them; a season tier reward is paid at once.
  */
 export class BattleSettlementView extends DialogView {
   public static override prefabUrl = 'battle/BattleSettlementView';
@@ -166,7 +149,7 @@ export class BattleSettlementView extends DialogView {
     const ffa = type === BattleType.Individual;
     // Boss battles (debug only) list all fighters by score and move nothing.
     const boss = type === BattleType.Boss;
-    const ranked = !boss;
+    const ranked = SettlementRules.isRanked(type);
     this.btnShareRecord.active = App.isByte;
     this.individualNode.active = ffa || boss;
     this.teamNode.active = !ffa && !boss;
@@ -189,20 +172,16 @@ export class BattleSettlementView extends DialogView {
     if (player) this.showHero(player);
 
     const home = this.home;
-    const before = home.userData.star;
-    let lost = false;
+    const delta = SettlementRules.starDelta(type, this.won, home.userData.star);
+    if (delta !== 0) home.addStar(delta);
+    const lost = delta < 0;
     this.showResult(this.won);
     if (this.won) {
       if (ranked) Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.BattleWin, 1));
       SoundManager.playEffectById(SoundId.BattleWin);
-      if (ranked && !ffa) home.addStar(1);
       this.tryAgainBtn.active = true;
     } else {
       SoundManager.playEffectById(SoundId.BattleLose);
-      if (ranked && !ffa && before > 0) {
-        home.addStar(-1);
-        lost = true;
-      }
       if (ffa || type === BattleType.Arean) {
         this.tryAgainBtn.active = true;
         this.vidioBtn.active = false;
@@ -210,41 +189,26 @@ export class BattleSettlementView extends DialogView {
       this.strengthenBtn.active = true;
     }
     this.showStars(home.userData.star + (lost ? 1 : 0), ranked && !ffa);
-    this.rewards = ranked ? this.rewardList(type, this.won, home.userData.levelId, opponentStars) : [];
+    this.rewards = ranked ? SettlementRules.rewards(type, this.won, home.userData.levelId, opponentStars) : [];
     this.showRewards(ffa);
     if (this.won && ranked) this.paySeasonReward();
     this.layoutButtons();
     if (ffa && this.vidioBtn.active) tween(this.vidioBtn).repeatForever(tween().to(0.12, { angle: 6 }).to(0.24, { angle: -6 }).to(0.12, { angle: 0 }).delay(1)).start();
   }
 
-  /** Rows by score, highest first (the battle's list is sorted in place); the player won when on top. */
+  /** Rows by score, highest first (the battle's list is sorted in place). */
   private fillIndividual(data: BattleData, boss: boolean): boolean {
-    const roles = data.roles;
-    roles.sort((a, b) => b.score - a.score);
-    this.fillRows(this.individualNode, roles);
-    if (boss) return data.mode.winnerGroup === NodeGroup.Role1;
-    return roles[0]?.id === 0;
+    const won = SettlementRules.rankByScore(data.roles, boss, data.mode.winnerGroup);
+    this.fillRows(this.individualNode, data.roles);
+    return won;
   }
 
-  /** Side scores summed; a draw goes to the player's side. The winners fill rows 1 and 2, the others 3 and 4. */
+  /** The winners fill rows 1 and 2, the others 3 and 4. */
   private fillTeam(data: BattleData): { won: boolean; opponentStars: number } {
-    let own = 0;
-    let other = 0;
-    let lastOpponent: BattleRole | null = null;
-    for (const role of data.roles) {
-      if (role.group === NodeGroup.Role1) {
-        own += role.score;
-      } else {
-        other += role.score;
-        lastOpponent = role;
-      }
-    }
-    const won = other <= own;
-    const winners = data.roles.filter((r) => (r.group === NodeGroup.Role1) === won);
-    const losers = data.roles.filter((r) => (r.group === NodeGroup.Role1) !== won);
+    const { won, winners, losers, opponentStars } = SettlementRules.teamResult(data.roles);
     const rows: Array<BattleRole | null> = [winners[0] ?? null, winners[1] ?? null, losers[0] ?? null, losers[1] ?? null];
     this.fillRows(this.teamNode, rows);
-    return { won, opponentStars: lastOpponent?.owner?.star ?? 0 };
+    return { won, opponentStars };
   }
 
   /** Row i + 1 shows entry i: name (or "未知") and score, the player's row in yellow; rows without a fighter hide. */
@@ -344,8 +308,7 @@ export class BattleSettlementView extends DialogView {
    * cases without animation, end on the resulting tier panel.
    */
   private showStars(n: number, animate: boolean): void {
-    const { tier, lit } = starTier(n);
-    const king = n >= KING_FROM;
+    const { tier, lit, king } = SettlementRules.starTier(n);
     this.aniNode.active = true;
     this.spNode.active = false;
     this.starsNode.active = !king;
@@ -407,25 +370,6 @@ export class BattleSettlementView extends DialogView {
     this.segmentLab.string = row.levename;
   }
 
-  /** Coins and gems of the mode and result at tier L after the star change. */
-  private rewardList(type: BattleType | null, won: boolean, tier: number, opponentStars: number): PropData[] {
-    const p = (id: ParamId): number => Config.getParam(id);
-    let coins = 0;
-    let gems = 0;
-    if (type === BattleType.Team) {
-      coins = (won ? p(ParamId.BattleWinGold) : 0) + p(ParamId.BattleGold) * tier;
-    } else if (type === BattleType.Individual) {
-      coins = (won ? p(ParamId.IndividualWinGold) : 0) + p(ParamId.IndividualGold) * tier;
-    } else if (type === BattleType.Arean && won) {
-      coins = p(ParamId.ArenaGold) + p(ParamId.ArenaGold1) * opponentStars;
-      gems = p(ParamId.ArenaDiamond);
-    }
-    const list: PropData[] = [];
-    if (coins > 0) list.push(new PropData(PropId.Gold, coins));
-    if (gems > 0) list.push(new PropData(PropId.Diamond, gems));
-    return list;
-  }
-
   /** The amounts in their panels; in the free-for-all the coins take the tier panel's place. */
   private showRewards(ffa: boolean): void {
     const amount = (id: PropId): number => this.rewards.find((r) => r.id === id)?.count ?? 0;
@@ -443,8 +387,8 @@ export class BattleSettlementView extends DialogView {
   private paySeasonReward(): void {
     const home = this.home;
     const user = home.userData;
-    const index = user.levelId - 1;
-    if (user.star < SEASON_MIN_STAR || user.star > SEASON_MAX_STAR || user.levelStar % 4 !== 1 || !home.hasSeasonReward(index)) return;
+    const index = SettlementRules.seasonRewardIndex(user);
+    if (index === null || !home.hasSeasonReward(index)) return;
     const row = Config.getRow(LevelsCfg, user.levelId);
     if (!row) return;
     home.getSeasonReward(index);
@@ -485,7 +429,7 @@ export class BattleSettlementView extends DialogView {
   /** A video watched to the end multiplies every reward and leads home; closed early it pays nothing. */
   private onVideo(): void {
     if (this.leaving || this.paid) return;
-    const times = this.data?.mode.type === BattleType.Individual ? VIDEO_TIMES_FFA : VIDEO_TIMES;
+    const times = SettlementRules.videoTimes(this.data?.mode.type);
     App.platform.showRewardAd(
       ADId.VideoBattleSettle,
       (ok: boolean) => {
