@@ -1,8 +1,6 @@
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { Prefab } from '../engine/assets/Prefab';
 import { Tween, tween } from '../engine/tween/Tween';
@@ -17,15 +15,13 @@ import type { NotifyHandler } from '../core/NotifyHandler';
 import type { EventListener } from '../core/NotifyEvents';
 import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
-import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
+import { ParamId, PropId, SoundId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { SkinCfg } from '../config/cfg/SkinCfg';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
-import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { RoleEvent } from '../core/RoleEvent';
 import { RoleHeadItem } from '../ui/RoleHeadItem';
@@ -39,6 +35,7 @@ import { HomeCtrl } from './HomeCtrl';
 import { SignView, type CurrencyTargets } from './SignView';
 import { LuckDrawView } from './LuckDrawView';
 import { ModeSelectionView } from './ModeSelectionView';
+import type { HeroStage } from './HeroStage';
 import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
 import { GetItemView } from './GetItemView';
@@ -47,10 +44,6 @@ import type { HeroRoster } from '../core/HeroRoster';
 import type { Leaderboard } from '../core/Leaderboard';
 import type { DailyTasks } from '../core/DailyTasks';
 
-/** The idle breaks of the hero on stage, in their fixed order. */
-export const IDLE_BREAKS: readonly string[] = [AnimName.Attack, AnimName.Walk, AnimName.Skill1, AnimName.Skill2, AnimName.Win];
-/** Quiet time before the hero on stage shows off again. */
-const IDLE_BREAK_MS = 5000;
 /** Gem and fragment unlock routes of the tables. */
 const BY_GEMS = 2;
 const BY_FRAGMENTS = 3;
@@ -115,10 +108,8 @@ export class HomeView extends BaseView {
   /** The three class tabs, each with the pictures "off" and "on". */
   public tabs: Node[] = [];
   public roleHeadNode!: Node;
-  /** Tap target over the hero on stage. */
-  public roleNode!: Node;
-  public roleSke!: Skeleton;
-  public spriteSp!: Sprite;
+  /** The hero on stage; a tap makes it show off. */
+  public stage!: HeroStage;
   public roleNameSp!: Sprite;
   public lvLab!: Label;
   public combatLab!: Label;
@@ -148,8 +139,6 @@ export class HomeView extends BaseView {
   private firstFrame = true;
   private luckLeft = 0;
   private readonly shaking = new Set<Node>();
-  /** Bumped whenever the stage changes, so a late skeleton does not land on another hero. */
-  private stageToken = 0;
   private heads: RoleHeadItem[] = [];
 
   public override get bannerId(): number {
@@ -176,7 +165,7 @@ export class HomeView extends BaseView {
   public override onClose(data?: unknown): void {
     for (const node of this.shaking) Tween.stopAllByTarget(node);
     this.shaking.clear();
-    this.stageToken++;
+    this.stage.stop();
     super.onClose(data);
   }
 
@@ -235,7 +224,7 @@ export class HomeView extends BaseView {
       [this.useBtn, this.onUseSkin],
       [this.previousBtn, this.onPrevious],
       [this.nextBtn, this.onNext],
-      [this.roleNode, this.playIdleBreak],
+      [this.stage.node, this.onStageTap],
       ...this.tabs.map((tab) => [tab, this.onTab] as const),
     ];
   }
@@ -264,7 +253,7 @@ export class HomeView extends BaseView {
     this.buildHeads();
     this.fillStage();
     this.showTier();
-    this.scheduleIdleBreak();
+    this.stage.scheduleIdleBreak();
   }
 
   private selectTab(index: number): void {
@@ -311,7 +300,7 @@ export class HomeView extends BaseView {
     }
     this.refreshLevel();
     CcUtil.setIcon(this.roleNameSp, role.cfg.icon2);
-    this.showFigure(role.cfg);
+    this.stage.show(role.cfg, this.curSkinId);
     const skins = role.cfg.skin2;
     const at = skins.indexOf(this.curSkinId);
     this.previousBtn.active = skins.length > 1 && at > 0;
@@ -325,68 +314,6 @@ export class HomeView extends BaseView {
     this.combatLab.string = '战力 ' + role.getPowerWithSkin(role.getAttrWithSkin(this.curSkinId));
     this.upgradeLab.string = String(role.coins);
     this.upgradeLab.node.color = this.bag.hasProp(PropId.Gold, role.coins) ? PRICE_COLOR : SHORT_COLOR;
-  }
-
-  /** The skeleton when the hero has one and it is loaded; until then, or without one, its still picture or portrait. */
-  private showFigure(cfg: RoleCfg): void {
-    const token = ++this.stageToken;
-    const skin = Config.getRow(SkinCfg, this.curSkinId)?.skin ?? '';
-    const path = cfg.ske && (cfg.ske.startsWith(App.animUrl) ? cfg.ske : App.animUrl + cfg.ske);
-    const loaded = path ? ResManager.instance.get(path, SkeletonDataAsset) : null;
-    if (loaded) {
-      this.showSkeleton(loaded, cfg, skin);
-      return;
-    }
-    this.showStill(cfg);
-    if (!path) return;
-    ResManager.load(path, SkeletonDataAsset, (handler) => {
-      if (token === this.stageToken && this.isOpen) this.showSkeleton(handler.resData!.resource as SkeletonDataAsset, cfg, skin);
-    });
-  }
-
-  private showStill(cfg: RoleCfg): void {
-    this.roleSke.node.active = false;
-    const sp = this.spriteSp;
-    sp.node.active = true;
-    // A still figure stands on the stage; a portrait floats a little above it.
-    sp.node.setContentSize(0, 0);
-    CcUtil.setIcon(sp, cfg.sprite || cfg.icon3);
-    if (!cfg.sprite) sp.node.setContentSize(sp.node.width * 1.4, sp.node.height * 1.4);
-    sp.node.y = cfg.sprite ? 0 : 30;
-  }
-
-  private showSkeleton(asset: SkeletonDataAsset, cfg: RoleCfg, skin: string): void {
-    this.spriteSp.node.active = false;
-    const ske = this.roleSke;
-    ske.node.active = true;
-    ske.skeletonData = asset;
-    if (skin) ske.setSkin(skin);
-    ske.node.setScale(cfg.showScale / 100);
-    ske.setAnimation(0, AnimName.Idle, true);
-    ske.setCompleteListener((entry) => {
-      if (entry.animation?.name === AnimName.Idle) return;
-      ske.setAnimation(0, AnimName.Idle, true);
-      this.scheduleIdleBreak();
-    });
-  }
-
-  /** One of the five idle breaks, at random; a still picture hops instead. */
-  private playIdleBreak(): void {
-    Tick.remove(this.playIdleBreak, this);
-    if (this.roleSke.node.active && this.roleSke.skeleton) {
-      this.roleSke.setAnimation(0, IDLE_BREAKS[MathUtils.random(0, IDLE_BREAKS.length - 1)], false);
-      return;
-    }
-    const still = this.spriteSp.node;
-    Tween.stopAllByTarget(still);
-    const y = still.y;
-    tween(still).to(0.12, { y: y + 30 }, { easing: 'quadOut' }).to(0.18, { y }, { easing: 'bounceOut' }).start();
-    this.scheduleIdleBreak();
-  }
-
-  private scheduleIdleBreak(): void {
-    Tick.remove(this.playIdleBreak, this);
-    Tick.add(IDLE_BREAK_MS, 1, this.playIdleBreak, this);
   }
 
   /** The badge and name of the player's tier, and its stars (a count beside the king star in the top tier). */
@@ -458,6 +385,10 @@ export class HomeView extends BaseView {
   }
 
   // ---- taps ----
+
+  private onStageTap(): void {
+    this.stage.playIdleBreak();
+  }
 
   private openRanking(): void {
     GameManager.openView('RankingListView');

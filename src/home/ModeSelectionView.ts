@@ -1,16 +1,10 @@
 import type { Node, Vec2Like } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
-import type { Sprite } from '../engine/ui/Sprite';
-import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import { Prefab } from '../engine/assets/Prefab';
 import { tween, Tween } from '../engine/tween/Tween';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
-import { Config } from '../config/Config';
-import { AnimName } from '../config/ConfigEnum';
-import { SkinCfg } from '../config/cfg/SkinCfg';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
@@ -25,6 +19,7 @@ import { TaskInfo } from '../core/TaskInfo';
 import { Notify } from '../core/Notify';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { ArenaView } from './ArenaView';
+import type { HeroStage } from './HeroStage';
 import { HomeView } from './HomeView';
 
 /**
@@ -37,8 +32,7 @@ export class ModeSelectionView extends BaseView {
 
   public closeBtn!: Node;
   public nameLab!: Label;
-  public roleSke!: Skeleton;
-  public spriteSp!: Sprite;
+  public stage!: HeroStage;
   public lvLab!: Label;
   public combatLab!: Label;
   /** "更换英雄". */
@@ -51,8 +45,6 @@ export class ModeSelectionView extends BaseView {
   /** The mode pictures, in the order of the polygons. */
   public cards: Node[] = [];
   private isStart = false;
-  /** Bumped at each opening, so a late skeleton lands on no later opening. */
-  private token = 0;
 
   public override get bannerId(): number {
     return ADId.BannerModeSelectionView;
@@ -68,7 +60,7 @@ export class ModeSelectionView extends BaseView {
   }
 
   public override onClose(data?: unknown): void {
-    this.token++;
+    this.stage.stop();
     for (const card of this.cards) Tween.stopAllByTarget(card);
     super.onClose(data);
   }
@@ -145,31 +137,7 @@ export class ModeSelectionView extends BaseView {
     this.nameLab.string = cfg.name;
     this.lvLab.string = 'lv' + role.level;
     this.combatLab.string = '战力 ' + role.power;
-    const token = ++this.token;
-    const skin = Config.getRow(SkinCfg, role.skin)?.skin ?? '';
-    const loaded = cfg.ske ? ResManager.instance.get(cfg.ske, SkeletonDataAsset) : null;
-    this.roleSke.node.active = false;
-    const still = this.spriteSp;
-    still.node.active = !loaded;
-    if (!loaded) {
-      still.node.setContentSize(0, 0);
-      CcUtil.setIcon(still, cfg.sprite || cfg.icon3);
-    }
-    const show = (asset: SkeletonDataAsset): void => {
-      still.node.active = false;
-      const ske = this.roleSke;
-      ske.node.active = true;
-      ske.skeletonData = asset;
-      if (skin) ske.setSkin(skin);
-      ske.node.setScale(cfg.showScale / 100);
-      ske.setAnimation(0, AnimName.Idle, true);
-    };
-    if (loaded) show(loaded);
-    else if (cfg.ske) {
-      ResManager.load(cfg.ske, SkeletonDataAsset, (handler) => {
-        if (token === this.token && this.isOpen) show(handler.resData!.resource as SkeletonDataAsset);
-      });
-    }
+    this.stage.show(cfg, role.skin);
   }
 }
 CcUtil.setClass('ModeSelectionView', ModeSelectionView);
