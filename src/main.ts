@@ -5,8 +5,12 @@ import { registerDrawers } from './engine/render/drawers';
 import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
 
-/** `vite build --mode test`: the build the browser tests drive. The production build compiles this branch away. */
-const TEST_BUILD = import.meta.env.MODE === 'test';
+/**
+ * The dev server and `vite build --mode test` (the build the browser tests
+ * drive) carry the tests' hook and the debug panel's page setting; the
+ * production build compiles this branch away.
+ */
+const TEST_BUILD = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 async function main(): Promise<void> {
   registerDrawers();
