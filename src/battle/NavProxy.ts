@@ -16,10 +16,16 @@ export class NavProxy extends Component {
   public navMap: { readonly mapData: NavGridData | null } | null = null;
 
   private walk: Tween | null = null;
+  private walkPath: GridCell[] = [];
 
   /** True from `moveTo` until the walk ends. */
   public get walking(): boolean {
     return this.walk !== null;
+  }
+
+  /** The cells of the walk under way, start first; empty between walks. */
+  public get path(): readonly GridCell[] {
+    return this.walkPath;
   }
 
   /**
@@ -56,15 +62,18 @@ export class NavProxy extends Component {
     if (end.x !== goal.x || end.y !== goal.y) walk.to(0.01, { angle: NavProxy.facing(from, target, angle) });
     walk.call(() => {
       this.walk = null;
+      this.walkPath = [];
       done?.();
     });
     this.walk = walk.start();
+    this.walkPath = path;
     return path;
   }
 
   public override onDisable(): void {
     this.walk?.stop();
     this.walk = null;
+    this.walkPath = [];
   }
 
   /**
