@@ -116,7 +116,7 @@ ${parts.join('\n')}
 /** Red below an even match, blue above, paler towards 50 %. */
 function heat(rate: number): string {
   const strength = Math.min(1, Math.abs(rate - 0.5) * 2);
-  return `hsl(${rate < 0.5 ? 6 : 215}, 70%, ${Math.round(97 - 40 * strength)}%)`;
+  return `hsl(${rate < 0.5 ? 6 : 215}, 70%, ${Math.round(97 - 34 * strength)}%)`;
 }
 
 function heatCell(s: Standing, mirror: boolean): string {
