@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-').replace('T', '_').slice(0, 19);
   const base = path.join(args.outDir, `lab-${stamp}-seed${args.settings.seed}`);
   writeFileSync(base + '.html', labHtml(run));
-  writeFileSync(base + '.json', JSON.stringify(run, null, 1));
+  writeFileSync(base + '.json', JSON.stringify(run));
   process.stdout.write(`\nreport: ${base}.html\ndata:   ${base}.json\n`);
   if (run.warnings.length > 0) {
     const count = run.warnings.reduce((sum, [, n]) => sum + n, 0);
