@@ -1,6 +1,7 @@
 import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { SoundId } from '../config/ConfigEnum';
+import { ParamId, SoundId } from '../config/ConfigEnum';
+import { BossCfg } from '../config/cfg/BossCfg';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -11,10 +12,10 @@ import { Prefab } from '../engine/assets/Prefab';
 import { director } from '../engine/Director';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { HeroTables } from '../config/HeroTables';
+import { RoleData } from '../core/RoleData';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { ResManager } from '../res/ResManager';
-import { HeadlessGame } from './HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { WallClock } from '../util/WallClock';
 import { BattleCtr } from '../battle/BattleCtr';
@@ -23,10 +24,12 @@ import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from '../battle/BattleEvent';
 import { BattleMap, BLOOD_TIP_PREFAB } from '../battle/BattleMap';
 import { BattleRole } from '../battle/BattleRole';
+import { BossData } from '../battle/BossData';
 import { BUFF_PREFAB } from '../battle/BuffPrefab';
 import { RoleAi } from '../battle/RoleAi';
 import { ROLE_PREFAB } from '../battle/RolePrefab';
 import { SKILL_PREFAB } from '../battle/SkillPrefab';
+import { HeadlessGame } from './HeadlessGame';
 
 /** The modes the simulator knows, by their command-line names. */
 export const SIM_MODES = { ffa: BattleType.Individual, team: BattleType.Team, duel: BattleType.Arean, boss: BattleType.Boss } as const;
@@ -38,9 +41,25 @@ export const SIM_FRAME = 1 / 60;
 /** A battle still running after this much battle time is stopped (a free-for-all has no time limit). */
 const MAX_BATTLE_TIME = 900;
 
+/** A fighter chosen by the caller: a hero at a level, every skill unlocked at that level. */
+export interface SimFighter {
+  hero: number;
+  level: number;
+}
+
 export interface SimOptions {
   mode: SimMode;
   seed: number;
+  /**
+   * The fighters, the player's slot first, one per place of the mode (the
+   * boss not counted). Without them the launcher's own draw picks: the
+   * player's selected hero and opponents from the leaderboard.
+   */
+  lineup?: readonly SimFighter[];
+  /** The `BossCfg` row of a boss battle; the debug panel's boss by default. */
+  bossId?: number;
+  /** A parsed configuration document to play on instead of the shipped one. */
+  config?: unknown;
 }
 
 /** What one simulated battle came to. */
@@ -73,7 +92,8 @@ export interface SimResult {
 /**
  * One battle on the headless engine with the real battle code: a fresh game
  * (registries, seeded randomness, virtual wall clock, fresh storage), the
- * controllers started through `GameManager.init`, the battle built and its
+ * controllers started through `GameManager.init`, the battle built (as a
+ * launcher draws it, or with the caller's lineup) and its
  * assets loaded as the launcher and the preparation screen do, the map built
  * and the fight started as the battle screen does, and every fighter, the
  * player's too, driven by a bot. No screens.
@@ -114,16 +134,8 @@ export class BattleSim {
 
   /** Sets up a fresh game and starts a battle of the mode. */
   public static async start(options: SimOptions): Promise<BattleSim> {
-    const source = await HeadlessGame.startControllers(options.seed, 'BattleSim');
-    const type = SIM_MODES[options.mode];
-    const data = new BattleData(type, type === BattleType.Boss ? { bossId: DEBUG_BOSS } : undefined);
-    if (type === BattleType.Arean) {
-      const star = GameManager.requireCtr(HomeCtrl).userData.star;
-      const opponent = GameManager.requireCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
-      if (opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
-    } else {
-      data.initWithRoles();
-    }
+    const source = await HeadlessGame.startControllers(options.seed, 'BattleSim', options.config);
+    const data = options.lineup ? chosenBattle(options, options.lineup) : drawnBattle(options);
     await preload(source, data);
     return new BattleSim(options, data);
   }
@@ -180,6 +192,46 @@ export class BattleSim {
     const bots = Math.max(1, this.map.aiList.length);
     if (this.aiTicks++ % bots === 0) this.playerAi?.deal(this.map);
   }
+}
+
+/** The battle as the launchers build it: the player's selected hero, the others drawn. */
+function drawnBattle(options: SimOptions): BattleData {
+  const type = SIM_MODES[options.mode];
+  const data = new BattleData(type, type === BattleType.Boss ? { bossId: options.bossId ?? DEBUG_BOSS } : undefined);
+  if (type === BattleType.Arean) {
+    const star = GameManager.requireCtr(HomeCtrl).userData.star;
+    const opponent = GameManager.requireCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
+    if (opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
+  } else {
+    data.initWithRoles();
+  }
+  return data;
+}
+
+/** The battle with the caller's fighters in slot order, and the boss last in a boss battle. */
+function chosenBattle(options: SimOptions, lineup: readonly SimFighter[]): BattleData {
+  const type = SIM_MODES[options.mode];
+  const isBoss = type === BattleType.Boss;
+  const [player, ...others] = lineup.map(levelledHero);
+  const bossId = options.bossId ?? DEBUG_BOSS;
+  if (isBoss && !Config.getRow(BossCfg, bossId)) throw new Error(`no boss ${bossId} in BossCfg`);
+  const data = new BattleData(type, { tempRole: player, ...(isBoss ? { bossId } : {}) });
+  const places = data.mode.groupCount.reduce((sum, size) => sum + size, 0) - (isBoss ? 1 : 0);
+  if (lineup.length !== places) throw new Error(`a ${options.mode} battle takes ${places} fighters, not ${lineup.length}`);
+  for (const role of others) data.addRole(BattleRole.createByRole(null, role));
+  if (isBoss) data.addRole(BattleRole.createByRole(null, new BossData(bossId)));
+  return data;
+}
+
+function levelledHero({ hero, level }: SimFighter): RoleData {
+  if (!Config.getRow(RoleCfg, hero)?.ske) throw new Error(`no hero ${hero} with a skeleton in RoleCfg`);
+  if (!Number.isInteger(level) || level < 1) throw new Error(`hero level ${level} is not a whole number from 1`);
+  const role = new RoleData(hero);
+  role.level = level;
+  const skillLevel = Math.min(level, Config.getParam(ParamId.SkillLevelMax));
+  for (const skill of role.cfg.skill) role.skillLevelMap.set(skill, skillLevel);
+  role.updateAttr();
+  return role;
 }
 
 /** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it. */

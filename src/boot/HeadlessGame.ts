@@ -143,13 +143,16 @@ export class HeadlessGame {
    * A fresh game as the main scene starts it, but without its screens: the
    * controllers on the main scene's node and the map layer under it, in a
    * running scene of that name. Log and info output is dropped as at a
-   * player's start-up; warnings stay. Returns the generated content.
+   * player's start-up; warnings stay. `config`: a parsed configuration
+   * document to play on instead of the shipped one. Returns the generated content.
    */
-  public static async startControllers(seed: number, sceneName: string): Promise<GeneratedSource> {
+  public static async startControllers(seed: number, sceneName: string, config?: unknown): Promise<GeneratedSource> {
     HeadlessGame.reset({ seed });
     console.log = console.info = (): void => undefined;
     HeadlessGame.mountFiles();
-    HeadlessGame.loadConfig();
+    if (config === undefined) HeadlessGame.loadConfig();
+    else Config.init(config);
+    if (!Config.isUsable) throw new Error('the configuration document lacks tables; see the warnings above');
     HeadlessGame.platform();
     const source = GameContent.install();
     director.collisionSystem = collisionManager;
