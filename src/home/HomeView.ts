@@ -336,6 +336,8 @@ export class HomeView extends BaseView {
     const ranking = this.ranking;
     if (!ranking.refreshFinish || !ranking.hasSeasonReward) return;
     this.seasonShown = true;
+    // The season took its stars after this screen drew the tier.
+    this.showTier();
     GameManager.openView('SeasonSettlementView');
   }
 

@@ -5,6 +5,7 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
+import { HomeView } from '../home/HomeView';
 import { SignView } from '../home/SignView';
 import { ClickEvent } from '../ui/ClickEvent';
 import { RankingListCtrl } from './RankingListCtrl';
@@ -59,6 +60,8 @@ describe('the season reward', () => {
     expect([dialog.goldLabel.string, dialog.diamondLabel.string, dialog.levename.string]).toEqual(['3000', '250', '华贵白金']);
     expect(wallet()).toEqual([friday[0] + 3000, friday[1] + 250]);
     expect(ladder().hasSeasonReward).toBe(false);
+    // The home screen under it shows the tier the season left.
+    expect((GameManager.instance.openViews[0] as HomeView).tierLab.string).toBe('华贵白金');
     ClickEvent.performClick(dialog.closeBtn);
     expect(GameManager.instance.isOpen(SeasonSettlementView)).toBe(false);
     expect(wallet()).toEqual([friday[0] + 3000, friday[1] + 250]);
