@@ -7,6 +7,8 @@ import { GameManager } from '../core/GameManager';
 import { BACKUP_SUFFIX } from '../core/IGameCtr';
 import { Config } from '../config/Config';
 import { MemoryStorage } from '../engine/MemoryStorage';
+import { Node } from '../engine/Node';
+import { BaseView } from '../ui/BaseView';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
@@ -41,11 +43,12 @@ beforeEach(() => {
 });
 
 describe('GuideCtr', () => {
-  it('stays idle with the shipped empty table', () => {
+  it('stays idle with the shipped empty table, and a checked screen lets input through', () => {
     const guide = start();
     expect(guide.guideMap.size).toBe(0);
-    expect(guide.viewOpen).toBe(false);
-    expect(guide.isFinish(1)).toBe(false);
+    App.scene.blockNode.active = true;
+    guide.checkView(new Node('AnyView').addComponent(BaseView));
+    expect([guide.viewOpen, App.scene.blockNode.active, guide.isFinish(1)]).toEqual([false, false, false]);
   });
 
   it.each([
