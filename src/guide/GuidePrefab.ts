@@ -1,11 +1,14 @@
 import type { Node } from '../engine/Node';
 import { HorizontalTextAlign } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
+import { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { CcUtil } from '../res/CcUtil';
 import { App } from '../core/App';
 import { UiFactory } from '../ui/UiFactory';
 import { GuideView } from './GuideView';
 
 /** How dark the screen goes outside the spotlight. */
-const DIM_OPACITY = 165;
+const DIM_OPACITY = 170;
 const TEXT = 0x2a1d4a;
 
 /** The figure who speaks: the star spirit and its speech bubble with the explanation. */
@@ -23,7 +26,9 @@ export function buildGuidePrefab(): Node {
   UiFactory.stretch(root);
   const view = root.addComponent(GuideView);
   const dim = (name: string): Node => {
-    const node = UiFactory.sprite(name, 'black', root, 0, 0, 1, 1).node;
+    const node = UiFactory.node(name, root);
+    // A texture of its own: one texel of an atlas, stretched, would blur into its neighbours.
+    node.addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(CcUtil.getColorTexture());
     node.opacity = DIM_OPACITY;
     return node;
   };
@@ -32,7 +37,8 @@ export function buildGuidePrefab(): Node {
   view.dimLeft = dim('dimLeft');
   view.dimRight = dim('dimRight');
   view.maskNode = UiFactory.sprite('maskNode', 'guide_ring', root, 0, 0, 96, 96).node;
-  view.handNode = UiFactory.sprite('handNode', 'guide_hand', root, 0, 0, 96, 112).node;
+  view.handNode = UiFactory.node('handNode', root, 0, 0, 96, 112);
+  UiFactory.sprite('Hand', 'guide_hand', view.handNode, 0, 0, 96, 112);
   buildRole(view, root);
   view.touchNode = UiFactory.node('touchNode', root, 0, 0, App.designWidth, App.designHeight);
   UiFactory.stretch(view.touchNode);

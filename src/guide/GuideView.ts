@@ -35,6 +35,7 @@ export class GuideView extends DialogView {
   public dimBottom!: Node;
   public dimLeft!: Node;
   public dimRight!: Node;
+  /** Holds the hand's picture, which is turned to point at the control. */
   public handNode!: Node;
   /** The figure who speaks the explanation, with the bubble holding it. */
   public ndRole!: Node;
@@ -97,20 +98,26 @@ export class GuideView extends DialogView {
   }
 
   /**
-   * Loops the hand on the spotlight's lower right corner: "animation" taps
-   * towards the control, "hd" slides across it.
+   * Loops the hand by the spotlight on the side towards the middle of the
+   * screen, pointing at the control: "animation" taps towards it, "hd"
+   * slides across it.
    */
   private pointHand(animation: 'animation' | 'hd'): void {
     const hand = this.handNode;
     const mask = this.maskNode;
-    const x = mask.x + Math.min(mask.width / 2, 60) * 0.5 + hand.width * 0.4;
-    const y = mask.y - Math.min(mask.height / 2, 60) * 0.5 - hand.height * 0.4;
+    // The picture points up and to the left; mirrored for controls on the right, upside down for those low on the screen.
+    const sx = mask.x <= 0 ? 1 : -1;
+    const sy = mask.y <= 0 ? -1 : 1;
+    const picture = hand.children[0];
+    picture.setScale(sx, sy);
+    const x = mask.x + sx * (Math.min(mask.width / 2, 60) * 0.5 + hand.width * 0.4);
+    const y = mask.y - sy * (Math.min(mask.height / 2, 60) * 0.5 + hand.height * 0.4);
     hand.setPosition(x, y);
     hand.scale = 1;
     const loop =
       animation === 'animation'
-        ? tween().to(0.35, { x: x - 14, y: y + 14, scale: 0.88 }, { easing: 'quadOut' }).to(0.35, { x, y, scale: 1 }, { easing: 'quadIn' }).delay(0.2)
-        : tween().to(0.6, { x: x - mask.width * 0.5, y }, { easing: 'sineInOut' }).to(0.6, { x, y }, { easing: 'sineInOut' });
+        ? tween().to(0.35, { x: x - sx * 14, y: y + sy * 14, scale: 0.88 }, { easing: 'quadOut' }).to(0.35, { x, y, scale: 1 }, { easing: 'quadIn' }).delay(0.2)
+        : tween().to(0.6, { x: x - sx * mask.width * 0.5, y }, { easing: 'sineInOut' }).to(0.6, { x, y }, { easing: 'sineInOut' });
     tween(hand).repeatForever(loop).start();
   }
 

@@ -12,6 +12,7 @@ import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import { GuideCtr } from '../guide/GuideCtr';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -115,6 +116,8 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Fires a tutorial trigger, as a screen would for a step that waits on one. */
+    guideTrigger: (argument: number): void => GameManager.getCtr(GuideCtr)?.trigger(argument),
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
