@@ -1,28 +1,11 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { enterHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const GOLD = 601;
 const GEMS = 602;
 const WEEK_MS = 7 * 86_400_000;
 
 const count = (page: Page, id: number): Promise<number> => page.evaluate((prop) => (window as any).__brelun.propCount(prop), id);
-
-/** From the start menu to the home screen, the sign-in of a new day put away once it has popped in. */
-async function bootToHome(page: Page): Promise<void> {
-  await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
-  await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
-  const signIn = await page.waitForFunction("window.__brelun.hasNode('SignView')", undefined, { timeout: 5000, polling: 50 }).then(
-    () => true,
-    () => false,
-  );
-  for (let i = 0; signIn && i < 5 && (await page.evaluate(() => (window as any).__brelun.hasNode('SignView'))); i++) {
-    await page.waitForTimeout(600);
-    await tapNode(page, 'SignView/CloseButton');
-  }
-  await waitForGame(page, "!window.__brelun.hasNode('SignView')");
-  await page.waitForTimeout(300);
-}
 
 /**
  * Edits saved records as a week away would leave them: the ladder last
@@ -47,7 +30,7 @@ const rankingList: E2ETest = {
   name: 'the ranking button opens the leaderboard with the podium, the list and the player panel',
   async run({ page, baseUrl }) {
     await page.goto(baseUrl);
-    await bootToHome(page);
+    await enterHome(page);
     await tapNode(page, 'rankingBtn');
     await waitForGame(page, "window.__brelun.hasNode('RankingListView') && window.__brelun.nodes('RankingItem').length > 0");
     const season = await page.evaluate(() => (window as any).__brelun.labelText('labelSeasonCount'));
@@ -76,11 +59,11 @@ const seasonSettlement: E2ETest = {
   name: 'back after a week, the season settlement pays the tier reward once, also across a reload',
   async run({ page, baseUrl }) {
     await page.goto(baseUrl);
-    await bootToHome(page);
+    await enterHome(page);
     const before = [await count(page, GOLD), await count(page, GEMS)];
     await weekAway(page, 25);
     await page.reload();
-    await bootToHome(page);
+    await enterHome(page);
     // The ladder replays the week, then the season changes and the settlement comes up.
     await waitForGame(page, "window.__brelun.hasNode('SeasonSettlementView/closeBtn')", 60000);
     const after = [await count(page, GOLD), await count(page, GEMS)];
@@ -94,7 +77,7 @@ const seasonSettlement: E2ETest = {
     await waitForGame(page, "!window.__brelun.hasNode('SeasonSettlementView')");
 
     await page.reload();
-    await bootToHome(page);
+    await enterHome(page);
     await page.waitForTimeout(3000);
     if (await page.evaluate(() => (window as any).__brelun.hasNode('SeasonSettlementView'))) throw new Error('the settlement came up again');
     const later = [await count(page, GOLD), await count(page, GEMS)];

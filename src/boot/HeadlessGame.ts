@@ -100,9 +100,14 @@ export class HeadlessGame {
     assets.addSource(new FileSource(manifest, { readText: (file) => readFile(file, 'utf8') }), true);
   }
 
+  /** The shipped configuration document, parsed (tests change a table of it). */
+  public static shippedConfig(): Record<string, unknown> {
+    return JSON.parse(readFileSync(path.join(root, 'assets/config/config.json'), 'utf8'));
+  }
+
   /** Loads the shipped configuration document. */
   public static loadConfig(): void {
-    Config.init(JSON.parse(readFileSync(path.join(root, 'assets/config/config.json'), 'utf8')));
+    Config.init(HeadlessGame.shippedConfig());
   }
 
   /** Creates the local adapter (storage version check included) as `App.platform`. */

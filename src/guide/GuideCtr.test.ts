@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
@@ -13,9 +10,7 @@ import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
 
-const DOCUMENT = JSON.parse(
-  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/config/config.json'), 'utf8'),
-);
+const DOCUMENT = HeadlessGame.shippedConfig();
 
 /** Steps as the table holds them: id, desc, uiName, name, through, preId, triggerArg, handType, explain. */
 const STEPS = [

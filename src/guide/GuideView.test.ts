@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/Node';
 import { MemoryStorage } from '../engine/MemoryStorage';
@@ -16,9 +13,7 @@ import { GuideCtr } from './GuideCtr';
 import { GuideEvent } from './GuideEvent';
 import { GuideView } from './GuideView';
 
-const DOCUMENT = JSON.parse(
-  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/config/config.json'), 'utf8'),
-);
+const DOCUMENT = HeadlessGame.shippedConfig();
 
 /** Rows as the table holds them: id, desc, uiName, name, through, preId, triggerArg, handType, explain. */
 const CHAIN = [
