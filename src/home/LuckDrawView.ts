@@ -1,4 +1,4 @@
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
 import { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
@@ -90,7 +90,7 @@ export class LuckDrawView extends DialogView {
   /** `data`: the home screen's currency-bar node, where paid currencies fly. */
   public override onOpen(data?: unknown): void {
     super.onOpen(data);
-    this.bar = isNode(data) ? data.getComponent(StatusBar) : null;
+    this.bar = data instanceof Node ? data.getComponent(StatusBar) : null;
     this.fillCells();
     this.highlight(0);
     this.showTotals();
@@ -358,8 +358,4 @@ function cellReward(row: LotteryCfg): { icon: string; text: string } {
     default:
       return { icon: '', text: row.describe };
   }
-}
-
-function isNode(value: unknown): value is Node {
-  return !!value && typeof (value as Node).getComponent === 'function';
 }
