@@ -36,8 +36,8 @@ function buildTaskItem(): Node {
   item.receiveBtn = UiFactory.button('receiveBtn', '领取', root, right, 0, 150, 64, 'yellow');
   item.completeBtn = UiFactory.button('completeBtn', '去完成', root, right, 0, 150, 64, 'green');
   const got = UiFactory.node('gotNode', root, right, 0, 150, 80);
-  UiFactory.sprite('Stamp', 'sign_taken', got, -40, 0, 60, 60);
-  UiFactory.label('GotLab', '已领取', got, 24, 0, { fontSize: 26, color: ACTIVITY_GREEN });
+  UiFactory.sprite('Stamp', 'sign_taken', got, -46, 0, 60, 60);
+  UiFactory.label('GotLab', '已领取', got, 30, 0, { fontSize: 26, color: ACTIVITY_GREEN });
   item.gotNode = got;
   return root;
 }
@@ -90,8 +90,8 @@ export function buildTaskPrefab(): Node {
   view.taskPre = buildTaskItem;
   view.boxPre = buildBoxItem;
 
-  UiFactory.label('Hint', '完成任务获得活跃度，开启宝箱领取奖励', panel, -170, -280, { fontSize: 24, color: DIM_TEXT });
-  UiFactory.label('RefreshCaption', '重置任务进度与奖励', panel, 230, -280, { fontSize: 22, color: DIM_TEXT });
-  view.refreshBtn = videoButton('refreshBtn', '重置', panel, 410, -280, 170, 68);
+  UiFactory.label('Hint', '完成任务获得活跃度，开启宝箱领取奖励', panel, -210, -280, { fontSize: 24, color: DIM_TEXT });
+  UiFactory.label('RefreshCaption', '重置任务进度与奖励', panel, 170, -280, { fontSize: 22, color: DIM_TEXT });
+  view.refreshBtn = videoButton('refreshBtn', '重置', panel, 390, -280, 180, 68);
   return root;
 }
