@@ -91,6 +91,15 @@ describe('the lottery wheel', () => {
     expect(view.totalLabs.map((l) => Number(l.string))).toEqual(owed);
     await HeadlessGame.frames(60);
     expect(counts()).toEqual(plus(before, owed));
+
+    // A video that ends after the wheel was closed still draws, and pays at once.
+    WallClock.advance(300);
+    ClickEvent.performClick(view.videoBtn);
+    GameManager.closeView(LuckDrawView);
+    const paid = counts();
+    s.host.finish(true);
+    expect([s.home.extraData.lotteryNum, s.home.extraData.lotteryPending]).toEqual([20, []]);
+    expect(counts().reduce((a, b) => a + b)).toBeGreaterThan(paid.reduce((a, b) => a + b));
   });
 
   it.each<[string, number, boolean, number[], string]>([

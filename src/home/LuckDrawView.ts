@@ -150,16 +150,20 @@ export class LuckDrawView extends DialogView {
     Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.LuckDraws, 1));
   }
 
-  /** Ten draws for a watched video; one video draws once, a video closed early draws nothing. */
+  /**
+   * Ten draws for a watched video; one video draws once, a video closed early
+   * draws nothing. A video that ends after the wheel was closed pays at once.
+   */
   private onVideo(): void {
     if (!this.settled) return;
     let drawn = false;
     App.platform.showRewardAd(
       ADId.VideoDrawTen,
       (ok: boolean) => {
-        if (!ok || drawn || !this.isOpen) return;
+        if (!ok || drawn) return;
         drawn = true;
         this.spin(this.home.lotteryDraw(10));
+        if (!this.isOpen) this.settle();
         Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.LuckDraws, 10));
       },
       this,

@@ -109,15 +109,16 @@ export class TaskView extends DialogView {
     if (handler.data.id === PropId.Activity) this.drawBar();
   }
 
-  /** A watched video deals new tasks and closes the chests again; anything else changes nothing. */
+  /** A watched video deals new tasks and closes the chests again, also when it ends after the dialog closed; anything else changes nothing. */
   private onRefresh(): void {
     let reset = false;
     App.platform.showRewardAd(
       ADId.VideoResetTask,
       (ok: boolean) => {
-        if (!ok || reset || !this.isOpen) return;
+        if (!ok || reset) return;
         reset = true;
         this.tasks.resetTask(TaskType.Daily);
+        if (!this.isOpen) return;
         for (const card of [...this.boxNode.children]) card.destroy();
         this.initView();
       },
