@@ -3,7 +3,7 @@ import { sys, RuntimePlatform } from '../engine/Sys';
 import type { BasePlatform } from '../platform/BasePlatform';
 import type { MainScene } from './MainScene';
 import type { Http } from '../net/Http';
-import { AndroidBridge } from '../platform/AndroidBridge';
+import { NativeBridge } from '../engine/host/NativeBridge';
 
 /**
  * Static facts of the application: sizes, host flags, asset folders, the
@@ -90,7 +90,7 @@ export class App {
   /** On Android, the name the host activity reports (`getNativeName`); null elsewhere. */
   public static get nativeName(): string | null {
     if (!App.native) {
-      const name = App.isAndroid ? AndroidBridge.call('getNativeName', '()Ljava/lang/String;') : null;
+      const name = App.isAndroid ? NativeBridge.call('getNativeName') : null;
       App.native = { name: typeof name === 'string' ? name : null };
     }
     return App.native.name;

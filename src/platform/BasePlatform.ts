@@ -16,11 +16,12 @@ import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskInfo } from '../tasks/TaskInfo';
 import { TaskId } from '../tasks/TaskEnum';
 import { ADId } from './ADId';
-import { AndroidBridge } from './AndroidBridge';
+import { NativeBridge } from '../engine/host/NativeBridge';
 import { CrossInterface } from './kit/CrossInterface';
 import { GameVisibility } from './GameVisibility';
 import { PlatformId } from './PlatformId';
 import { PlatformData } from './PlatformData';
+import { settle } from './settle';
 import type { HostAd, HostAdCloseResult, HostAdError, HostAdSize, HostAdStyle, HostCore } from './HostCore';
 
 const DAY_MS = 86400000;
@@ -242,6 +243,11 @@ export class BasePlatform {
 
   public vibrate(): void {}
 
+  /** The share title of this host: its `PlatformCfg` title up to the first "_". */
+  protected shareTitle(): string {
+    return (this.cfg?.title ?? '').split('_')[0];
+  }
+
   /** Sends an analytics point, when this build names an address for them. */
   public setPoint(pointId: number, value: number | string = 0): void {
     const base = NetConfig.analyticsUrl;
@@ -278,7 +284,7 @@ export class BasePlatform {
 
   /** Opens the host's own policy page; only the Android packages have one. */
   public openPP(): void {
-    if (App.isAndroid) AndroidBridge.call('openPP');
+    if (App.isAndroid) NativeBridge.call('openPP');
   }
 
   // ---- ad units ----
@@ -307,6 +313,11 @@ export class BasePlatform {
   public setAd(point: ADId, ad: HostAd): void {
     const unit = this.getAid(point);
     if (unit) this.adMap.set(unit, ad);
+  }
+
+  /** Forgets the ad object of the point's unit (after the host destroyed it). */
+  protected removeAd(point: ADId): void {
+    this.adMap.delete(this.getAid(point));
   }
 
   /** Preloads the adverts the first screens need; called once the configuration is loaded. */
@@ -532,7 +543,7 @@ export class BasePlatform {
     settle(this.getAd(point)?.show?.(), 'show box ad');
   }
 
-  public showFullAd(): void {}
+  public showFullAd(_point?: ADId): void {}
 
   public showIconAd(_point: ADId, _x: number, _y: number): void {}
 
@@ -549,12 +560,5 @@ export class BasePlatform {
     console.warn('[login] unreadable time, starting from now:', key);
     this.setStorage(key, String(now));
     return now;
-  }
-}
-
-/** Host ad calls may answer a promise that fails when the ad is not ready: log it, never throw. */
-function settle(result: unknown, what: string): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    (result as PromiseLike<unknown>).then(undefined, (e: unknown) => console.warn(`[ad] ${what} failed:`, e));
   }
 }
