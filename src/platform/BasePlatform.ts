@@ -436,6 +436,8 @@ export class BasePlatform {
     ad.onError?.((error) => this.onBannerAdError(point, error));
     ad.onResize?.((size) => this.onBannerResize(point, size));
     ad.onHide?.(() => this.onBannerHide(point));
+    // Kept before loading: a host may report the banner's size while it loads.
+    this.setAd(point, ad);
     settle(ad.load?.(), 'load banner');
     return ad;
   }
