@@ -9,6 +9,7 @@ import { NodeGroup } from '../util/GlobalEnum';
 import { MainScene } from './MainScene';
 import { canvasScene } from './canvasScene';
 import { buildGMButton } from '../gm/GMButtonPrefab';
+import { buildNativeAds } from '../platform/NativeAdPrefab';
 
 /** Groups the battle map's camera sees: blocks, the map, fighters, attacks and pickups. */
 const MAP_GROUPS = [NodeGroup.Building, NodeGroup.Bg, NodeGroup.Map, NodeGroup.Role1, NodeGroup.Role2, NodeGroup.Role3, NodeGroup.Role4, NodeGroup.Skill1, NodeGroup.Skill2, NodeGroup.Skill3, NodeGroup.Skill4, NodeGroup.Buff];
@@ -47,6 +48,7 @@ export function buildMainScene(): Scene {
   buildGMButton(main.topNode);
   main.tipsNode = layer('tipsNode');
   main.adNode = layer('adNode');
+  buildNativeAds(main.adNode);
 
   const spinnerBox = layer('loadingTips');
   spinnerBox.addComponent(BlockInputEvents);
