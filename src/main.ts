@@ -1,6 +1,4 @@
 import { startBrowserEngine } from './engine/browser/startBrowserEngine';
-import { audioEngine } from './engine/audio/AudioEngine';
-import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend';
 import { registerDrawers } from './engine/render/drawers';
 import { Game } from './core/Game';
 import { GameVisibility } from './platform/GameVisibility';
@@ -8,9 +6,8 @@ import { installBrowserTestHook } from './testing/BrowserTestHook';
 
 async function main(): Promise<void> {
   registerDrawers();
-  audioEngine.setBackend(new HowlerAudioBackend());
-  await startBrowserEngine();
-  GameVisibility.instance.attach(document);
+  const env = await startBrowserEngine();
+  env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
   installBrowserTestHook();
   Game.boot();
 }

@@ -1,0 +1,36 @@
+import files from 'virtual:game-files';
+import { startEngine } from './engine/host/startEngine';
+import type { MiniGameApi } from './engine/host/MiniGameApi';
+import type { MiniGameEnvironment } from './engine/host/MiniGameEnvironment';
+import { QgEnvironment } from './engine/host/QgEnvironment';
+import { TtEnvironment } from './engine/host/TtEnvironment';
+import { WxEnvironment } from './engine/host/WxEnvironment';
+import { registerDrawers } from './engine/render/drawers';
+import { Game } from './core/Game';
+import { GameVisibility } from './platform/GameVisibility';
+import { installBrowserTestHook } from './testing/BrowserTestHook';
+
+/** The environment of the host this package was built for. */
+function environment(): MiniGameEnvironment {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  switch (__HOST__) {
+    case 'wechat':
+      return new WxEnvironment(scope.wx as WechatMinigame.Wx, scope);
+    case 'bytedance':
+      return new TtEnvironment(scope.tt as MiniGameApi, scope);
+    case 'oppo':
+    case 'vivo':
+      return new QgEnvironment(scope.qg as MiniGameApi, scope, __HOST__);
+  }
+}
+
+async function main(): Promise<void> {
+  registerDrawers();
+  const env = environment();
+  await startEngine(env, files);
+  env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
+  installBrowserTestHook();
+  Game.boot();
+}
+
+main().catch((e) => console.error('游戏无法启动:', e));
