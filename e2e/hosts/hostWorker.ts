@@ -27,6 +27,10 @@ const hostQuestions: Record<string, (...args: never[]) => unknown> = {
   videoShown: () => host!.shownVideo !== undefined,
   closeVideo: (watched: boolean) => host!.shownVideo?.close(watched),
   errors: () => errors,
+  /** ByteDance: from now on every recording counts as shorter than the host shares. */
+  refuseShortVideos: () => {
+    if (host instanceof FakeTt) host.minShareMs = Number.MAX_SAFE_INTEGER;
+  },
 };
 
 function startHost(m: Start): void {

@@ -115,6 +115,13 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Ends the running fight as giving up does, straight to the settlement. */
+    endBattle: (): boolean => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      if (!ctr?.isFighting) return false;
+      ctr.giveUp();
+      return true;
+    },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
