@@ -40,6 +40,8 @@ export async function startPreview(): Promise<{ baseUrl: string; stop(): void }>
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const server = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     cwd: root,
+    // The preview reads the build's configuration natively and would list every import it cannot resolve so.
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   try {

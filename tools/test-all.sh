@@ -28,6 +28,8 @@ echo "using $CHROMIUM_PATH"
 
 step "build"
 npx vite build --logLevel warn
+# The host packages go under dist/<host>/ after the web build (which empties dist/).
+for host in wechat bytedance oppo vivo; do npx vite build --mode "$host" --logLevel warn; done
 
 step "browser tests"
 npx tsx e2e/run.ts
