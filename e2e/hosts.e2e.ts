@@ -119,6 +119,13 @@ const bytedance = hostTest(
 );
 
 const oppo = hostTest('oppo', checkRewardedVideo, 'after the privacy screen, pays a watched video once');
-const vivo = hostTest('vivo', async () => undefined, 'after the privacy screen');
+const vivo = hostTest(
+  'vivo',
+  async (host) => {
+    const banners = await host.fakeHost<unknown[][]>('calls', 'banner.show');
+    if (banners.length !== 1) throw new Error(`vivo: the home screen showed ${banners.length} banners`);
+  },
+  'after the privacy screen, with the home banner from the host',
+);
 
 export const tests = [wechat, bytedance, oppo, vivo];

@@ -101,8 +101,9 @@ export abstract class MiniGameEnvironment implements HostEnvironment {
     this.frames.cancelAnimationFrame(handle);
   }
 
+  /** Some hosts keep `performance` only behind their own call; the wall clock serves the frame figures then. */
   public now(): number {
-    return performance.now();
+    return typeof performance !== 'undefined' ? performance.now() : Date.now();
   }
 
   public get hidden(): boolean {
