@@ -7,7 +7,7 @@ import { BasePlatform, type ShareCallback } from './BasePlatform';
 import { ADId } from './ADId';
 import { PlatformId } from './PlatformId';
 import { settle } from './settle';
-import type { HostAd, HostAdSize, HostAdStyle, HostCore } from './HostCore';
+import type { HostAd, HostAdSize, HostAdStyle } from './HostCore';
 
 const BANNER_WIDTH = 300;
 /** How far above the bottom edge a new banner's top sits before the host reports its size. */
@@ -33,7 +33,7 @@ export class WeChatPlatform extends BasePlatform {
   public constructor() {
     super(PlatformId.WE_CHAT);
     this.wx = sys.getHostObject<WechatMinigame.Wx>('wx')!;
-    this.core = this.wx as unknown as HostCore;
+    this.core = this.wx;
   }
 
   public override init(): void {
