@@ -11,6 +11,9 @@ const root = path.dirname(new URL(import.meta.url).pathname);
  * `bytedance`, `oppo` or `vivo` builds that host's package under
  * dist/<host>/: one classic script without dynamic chunks (the hosts load
  * no modules), the host's configuration files and the game's files beside it.
+ * `--mode test` and `--mode <host>-test` build the same into dist-test/ with
+ * what the browser tests drive (their hook and the debug panel's page
+ * setting); the builds players get have neither.
  */
 export default defineConfig(({ mode }): UserConfig => {
   const common: UserConfig = {
@@ -18,15 +21,18 @@ export default defineConfig(({ mode }): UserConfig => {
     publicDir: false,
     server: { host: '127.0.0.1' },
   };
-  if (!(mode in HOSTS)) {
+  const test = mode === 'test' || mode.endsWith('-test');
+  const dist = path.join(root, test ? 'dist-test' : 'dist');
+  const hostMode = mode.replace(/-test$/, '');
+  if (!(hostMode in HOSTS)) {
     return {
       ...common,
       plugins: [gameFiles(root)],
-      build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2048 },
+      build: { outDir: dist, target: 'es2022', chunkSizeWarningLimit: 2048 },
     };
   }
-  const host = mode as HostName;
-  const outDir = path.join(root, 'dist', host);
+  const host = hostMode as HostName;
+  const outDir = path.join(dist, host);
   return {
     ...common,
     define: { __HOST__: JSON.stringify(host) },

@@ -6,9 +6,15 @@ import { QgEnvironment } from './engine/host/QgEnvironment';
 import { TtEnvironment } from './engine/host/TtEnvironment';
 import { WxEnvironment } from './engine/host/WxEnvironment';
 import { registerDrawers } from './engine/render/drawers';
-import { Game } from './core/Game';
+import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
-import { installBrowserTestHook } from './testing/BrowserTestHook';
+
+/**
+ * `vite build --mode <host>-test` (the packages the browser tests drive in a
+ * worker) carries the tests' hook and the debug panel's page setting; the
+ * host packages players get compile this branch away.
+ */
+const TEST_BUILD = import.meta.env.MODE.endsWith('-test');
 
 /** The environment of the host this package was built for. */
 function environment(): MiniGameEnvironment {
@@ -29,8 +35,8 @@ async function main(): Promise<void> {
   const env = environment();
   await startEngine(env, files);
   env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
-  installBrowserTestHook();
-  Game.boot();
+  if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
+  Game.boot({ gmSwitch: TEST_BUILD });
 }
 
 main().catch((e) => console.error('游戏无法启动:', e));

@@ -1,6 +1,7 @@
 import { NativeBridge } from '../engine/host/NativeBridge';
-import { BasePlatform, type RewardCallback } from './BasePlatform';
-import type { ADId } from './ADId';
+import type { RewardCallback } from '../core/AppPlatform';
+import { BasePlatform } from './BasePlatform';
+import type { ADId } from '../config/ADId';
 
 /**
  * The Android packages: every advert is the shell's, reached through its

@@ -1,7 +1,7 @@
 import { sys } from '../engine/Sys';
 import { Tips } from '../ui/Tips';
 import { BasePlatform, type ShareCallback } from './BasePlatform';
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 import type { TtError, TtGameRecorderManager, TtHost } from './host/TtHost';
 
 /** The longest recording the host allows, in seconds. */

@@ -1,7 +1,8 @@
 import { sys } from '../engine/Sys';
-import { BasePlatform, type RewardCallback } from './BasePlatform';
-import type { ADId } from './ADId';
-import { PlatformId } from './PlatformId';
+import type { RewardCallback } from '../core/AppPlatform';
+import { BasePlatform } from './BasePlatform';
+import type { ADId } from '../config/ADId';
+import { PlatformId } from '../config/PlatformId';
 import type { H5Api } from './host/H5Api';
 
 const AD_STARTED = 10000;

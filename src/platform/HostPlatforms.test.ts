@@ -1,31 +1,33 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '../core/App';
-import { GameManager } from '../core/GameManager';
 import { director } from '../engine/Director';
 import { NativeBridge } from '../engine/host/NativeBridge';
 import { RuntimePlatform, sys } from '../engine/Sys';
-import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TestGame, TEST_EPOCH } from '../testing/TestGame';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
+import { TaskId } from '../config/TaskEnum';
+import { HeadlessGame, VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { FakeMiniGameHost } from '../testing/hosts/FakeMiniGameHost';
 import { FakeQg } from '../testing/hosts/FakeQg';
 import { FakeTt } from '../testing/hosts/FakeTt';
 import { Tips } from '../ui/Tips';
 import { WallClock } from '../util/WallClock';
-import { ADId } from './ADId';
+import { ADId } from '../config/ADId';
 import type { BasePlatform } from './BasePlatform';
 import { BytePlatform } from './BytePlatform';
 import { createPlatform } from './createPlatform';
 import { FtnnPlatform } from './FtnnPlatform';
 import { LocalPlatform } from './LocalPlatform';
 import { OppoPlatform } from './OppoPlatform';
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 import { TTTNativePlatform } from './TTTNativePlatform';
 import { VivoNativePlatform } from './VivoNativePlatform';
 import { VivoPlatform } from './VivoPlatform';
 import { WeChatPlatform } from './WeChatPlatform';
 
 let toasts: MockInstance<typeof Tips.showText>;
-let watchAd: MockInstance<TaskCtrl['updateTask']>;
+/** Watched videos reported to the daily tasks. */
+let watched = 0;
 
 /** The storage of a mini-game host as the engine sees it (the host's own sync storage). */
 function hostStorage(host: FakeMiniGameHost): void {
@@ -60,11 +62,13 @@ function androidShell(name: string): unknown[][] {
 }
 
 beforeEach(() => {
-  TestGame.reset();
-  TestGame.loadConfig();
-  TestGame.stubScene();
-  GameManager.registerCtr(TaskCtrl);
-  watchAd = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
+  HeadlessGame.reset();
+  HeadlessGame.loadConfig();
+  HeadlessGame.stubScene();
+  watched = 0;
+  Notify.add(GlobalEvent.TASK_PROGRESS, (h) => {
+    if (h.data.target === TaskId.WatchAd) watched++;
+  }, null);
   toasts = vi.spyOn(Tips, 'showText').mockImplementation(() => undefined);
 });
 
@@ -154,10 +158,10 @@ describe('WeChatPlatform', () => {
     const answers: boolean[] = [];
     platform.showRewardAd(ADId.VideoGoldSupply, (ok) => answers.push(ok));
     wx.shownVideo!.close(false);
-    WallClock.set(TEST_EPOCH + 5000);
+    WallClock.set(VIRTUAL_EPOCH + 5000);
     platform.showRewardAd(ADId.VideoGoldSupply, (ok) => answers.push(ok));
     wx.shownVideo!.close(true);
-    expect([answers, watchAd.mock.calls.length]).toEqual([[false, true], 1]);
+    expect([answers, watched]).toEqual([[false, true], 1]);
   });
 
   it('listens to the host for show and hide, and vibrates lightly', () => {
@@ -291,14 +295,14 @@ describe('the Android packages', () => {
     start<VivoNativePlatform>().showRewardAd(ADId.VideoGemSupply, (ok) => answers.push(ok));
     expect([calls, director.isPaused]).toEqual([[['showRewardAd', 'placeholder-vivoAPK-1']], true]);
     (sys.hostGlobals.onVideoAdComplete as (code: number) => void)(1);
-    expect([answers, director.isPaused, watchAd.mock.calls.length]).toEqual([[true], false, 1]);
+    expect([answers, director.isPaused, watched]).toEqual([[true], false, 1]);
   });
 
   it('233 package: two interstitial requests 30 s apart show one, a third a minute on shows again', () => {
     const calls = androidShell('233');
     const platform = start<TTTNativePlatform>();
     for (const at of [0, 30000, 61000]) {
-      WallClock.set(TEST_EPOCH + at);
+      WallClock.set(VIRTUAL_EPOCH + at);
       platform.showInterstitialAd(ADId.InterstitialBattleMenu);
     }
     platform.showRewardAd(ADId.VideoGemSupply, () => undefined);
@@ -330,6 +334,6 @@ describe('FtnnPlatform', () => {
     const seen: boolean[] = [];
     onHost(RuntimePlatform.DESKTOP_BROWSER, { h5api: { playAd: (cb: (r: { code: number }) => void) => codes.forEach((code) => cb({ code })) } });
     start().showRewardAd(ADId.VideoGemSupply, (ok) => seen.push(ok));
-    expect([seen, watchAd.mock.calls.length]).toEqual([answers, counted]);
+    expect([seen, watched]).toEqual([answers, counted]);
   });
 });

@@ -4,14 +4,14 @@ import { Scene } from '../engine/Scene';
 import { Node } from '../engine/Node';
 import { RuntimePlatform, sys } from '../engine/Sys';
 import { Notify } from '../core/Notify';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { AdButton } from './AdButton';
 import { NativeAd } from './NativeAd';
 import { buildNativeAds } from './NativeAdPrefab';
 import { PlatformEvent } from './PlatformEvent';
 
 function adNode(platform: RuntimePlatform): { ad: NativeAd; button: AdButton; replaced: Node } {
-  TestGame.reset();
+  HeadlessGame.reset();
   sys.platform = platform;
   const scene = new Scene('main');
   const layer = new Node('adNode');
@@ -45,8 +45,8 @@ describe('native-ad placeholders', () => {
     Notify.add(PlatformEvent.NativeAdClose, () => closed++, null);
     ad.show();
     expect([ad.node.children.every((c) => c.active), replaced.active]).toEqual([true, false]);
-    await TestGame.frames(2);
-    TestGame.tap(ad.closeButton);
+    await HeadlessGame.frames(2);
+    HeadlessGame.tap(ad.closeButton);
     expect([ad.node.children.some((c) => c.active), replaced.active, closed]).toEqual([false, true, 1]);
   });
 });

@@ -1,7 +1,7 @@
 import { Tips } from '../ui/Tips';
-import { ADId } from './ADId';
+import { ADId } from '../config/ADId';
 import { AdvertType } from './AdvertType';
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 import { QuickGamePlatform } from './QuickGamePlatform';
 import { settle } from './settle';
 import type { HostAd } from './HostCore';

@@ -1,7 +1,7 @@
 import { sys } from '../engine/Sys';
 import { Tips } from '../ui/Tips';
 import { BasePlatform, type ShareCallback } from './BasePlatform';
-import type { PlatformId } from './PlatformId';
+import type { PlatformId } from '../config/PlatformId';
 import type { QgHost, QgShareMessage } from './host/QgHost';
 
 /**

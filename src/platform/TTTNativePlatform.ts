@@ -1,7 +1,7 @@
 import { NativeBridge } from '../engine/host/NativeBridge';
 import { AndroidPlatform } from './AndroidPlatform';
-import type { ADId } from './ADId';
-import { PlatformId } from './PlatformId';
+import type { ADId } from '../config/ADId';
+import { PlatformId } from '../config/PlatformId';
 
 /** The shell shows at most one interstitial a minute. */
 const INTERSTITIAL_GAP_MS = 60000;

@@ -1,8 +1,8 @@
 import { director } from '../engine/Director';
 import { NativeBridge } from '../engine/host/NativeBridge';
 import { AndroidPlatform } from './AndroidPlatform';
-import type { ADId } from './ADId';
-import { PlatformId } from './PlatformId';
+import type { ADId } from '../config/ADId';
+import { PlatformId } from '../config/PlatformId';
 
 /**
  * The vivo Android package: the game pauses while a video plays, banner

@@ -1,4 +1,4 @@
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 import { QuickGamePlatform } from './QuickGamePlatform';
 
 /** vivo quick games: the shared advert flows on `qg`, without custom-ad buttons. */

@@ -4,8 +4,8 @@ import { screen } from '../engine/Screen';
 import { App } from '../core/App';
 import { CcUtil } from '../res/CcUtil';
 import { BasePlatform, type ShareCallback } from './BasePlatform';
-import { ADId } from './ADId';
-import { PlatformId } from './PlatformId';
+import { ADId } from '../config/ADId';
+import { PlatformId } from '../config/PlatformId';
 import { settle } from './settle';
 import type { HostAd, HostAdSize, HostAdStyle } from './HostCore';
 

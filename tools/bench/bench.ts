@@ -4,9 +4,9 @@
  */
 import { director } from '../../src/engine/Director';
 import { Notify } from '../../src/core/Notify';
-import { TestGame } from '../../src/testing/TestGame';
-import { replayOneHour, saveLeaderboard } from '../../src/ranking/rankingBench';
-import { BattleSim } from '../../src/battle/sim/BattleSim';
+import { HeadlessGame } from '../../src/boot/HeadlessGame';
+import { replayOneHour, saveLeaderboard } from '../../src/testing/rankingBench';
+import { BattleSim } from '../../src/boot/BattleSim';
 import { formatMs, measure } from './measure';
 import { measureBrowserBattle } from './browserBench';
 
@@ -35,13 +35,13 @@ async function benchBattles(): Promise<void> {
   process.stdout.write(`${'whole simulated duel (90 s at 60 fps), median of 5'.padEnd(52)} ${formatMs(times[2]).padStart(12)}\n`);
 }
 
-/** Needs the production build (`npm run build`) and Chromium; says why when it cannot run. */
+/** Needs the test build (`npm run build:test`) and Chromium; says why when it cannot run. */
 async function benchBrowser(): Promise<void> {
   try {
     const { msPerFrame, fps } = await measureBrowserBattle();
     process.stdout.write(`${'headless Chromium: four-fighter battle frame (10 s)'.padEnd(52)} ${formatMs(msPerFrame).padStart(12)}  (${fps.toFixed(1)} frames/s)\n`);
   } catch (e) {
-    process.stdout.write(`headless Chromium figure unavailable (run \`npm run build\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
+    process.stdout.write(`headless Chromium figure unavailable (run \`npm run build:test\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
   }
 }
 
@@ -51,9 +51,9 @@ async function main(): Promise<void> {
   measure('leaderboard: replay one hour for 100 players', replayOneHour);
   measure('leaderboard: save the whole record', saveLeaderboard);
   await benchBattles();
-  TestGame.reset();
-  await TestGame.bootToHome();
-  await TestGame.frames(10);
+  HeadlessGame.reset();
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.frames(10);
   measure('idle frame of the main scene (home view open)', () => director.step(1 / 60));
   await benchBrowser();
 }

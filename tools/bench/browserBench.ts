@@ -1,6 +1,6 @@
 /**
  * The frame cost of a four-fighter battle in headless Chromium: serves the
- * production build, starts a free-for-all from the developers' GM panel and
+ * test build (the GM panel needs it), starts a free-for-all from the panel and
  * reads the engine's frame figures over 10 s of play.
  */
 import type { Page } from 'playwright-core';
