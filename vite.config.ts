@@ -35,7 +35,7 @@ export default defineConfig(({ mode }): UserConfig => {
   const outDir = path.join(dist, host);
   return {
     ...common,
-    define: { __HOST__: JSON.stringify(host) },
+    define: { __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
     plugins: [gameFiles(root), hostPackage(host, outDir)],
     build: {
       outDir,

@@ -6,3 +6,5 @@ declare module 'virtual:game-files' {
 
 /** The mini-game host a host package is built for. */
 declare const __HOST__: 'wechat' | 'bytedance' | 'oppo' | 'vivo';
+/** Whether this host package is the one the browser tests drive (`--mode <host>-test`). */
+declare const __HOST_TEST__: boolean;

@@ -14,7 +14,7 @@ import { GameVisibility } from './platform/GameVisibility';
  * worker) carries the tests' hook and the debug panel's page setting; the
  * host packages players get compile this branch away.
  */
-const TEST_BUILD = import.meta.env.MODE.endsWith('-test');
+const TEST_BUILD = __HOST_TEST__;
 
 /** The environment of the host this package was built for. */
 function environment(): MiniGameEnvironment {
