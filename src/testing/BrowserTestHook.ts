@@ -121,6 +121,13 @@ export function installBrowserTestHook(): void {
     battle: battleState,
     /** Reports daily-task progress as the game's own reporters do (`target` a task target, 4 for watched videos). */
     reportTask: (target: TaskId, num: number): void => Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, num)),
+    /** Ends the running fight as giving up does, straight to the settlement. */
+    endBattle: (): boolean => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      if (!ctr?.isFighting) return false;
+      ctr.giveUp();
+      return true;
+    },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
