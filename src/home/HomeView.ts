@@ -23,6 +23,7 @@ import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { WallClock } from '../util/WallClock';
+import { DateUtils } from '../util/DateUtils';
 import { RoleEvent } from '../core/RoleEvent';
 import { RoleHeadItem } from '../ui/RoleHeadItem';
 import { buildRoleHeadItemPrefab } from '../ui/RoleHeadItemPrefab';
@@ -373,8 +374,7 @@ export class HomeView extends BaseView {
 
   private showLuckLeft(): void {
     this.luckTimeNode.active = this.luckLeft > 0;
-    const two = (n: number): string => String(n).padStart(2, '0');
-    this.luckTimeLab.string = `${two(Math.floor(this.luckLeft / 60))}:${two(this.luckLeft % 60)}`;
+    this.luckTimeLab.string = DateUtils.minutesSeconds(this.luckLeft);
   }
 
   /** Every sound, then the screens most likely to open next; after a moment, so the screen and the sign-in come up smoothly. */

@@ -12,6 +12,10 @@ import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import type { TaskId } from '../config/TaskEnum';
+import { GlobalEvent } from '../core/GlobalEvent';
+import { Notify } from '../core/Notify';
+import { TaskInfo } from '../core/TaskInfo';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -115,6 +119,8 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Reports daily-task progress as the game's own reporters do (`target` a task target, 4 for watched videos). */
+    reportTask: (target: TaskId, num: number): void => Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, num)),
     /** Ends the running fight as giving up does, straight to the settlement. */
     endBattle: (): boolean => {
       const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
