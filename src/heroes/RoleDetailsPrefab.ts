@@ -33,11 +33,13 @@ function attrRow(parent: Node, name: string, frame: string, caption: string, x: 
 }
 
 /** A button with a currency picture and an amount. */
-function priceButton(name: string, frame: string, parent: Node, x: number, y: number, width: number, height: number, style: 'yellow' | 'blue' | 'green'): { button: Node; icon: Sprite; amount: Label } {
-  const button = UiFactory.button(name, '', parent, x, y, width, height, style);
-  const icon = UiFactory.sprite('Icon', frame, button, -width / 2 + 56, 4, height * 0.62, height * 0.62);
-  const amount = UiFactory.label('Amount', '', button, 20, 4, { fontSize: Math.round(height * 0.38) });
-  return { button, icon, amount };
+/** A button of a caption, a currency picture and the price (its label named `amountName`). */
+function priceButton(name: string, caption: string, frame: string, amountName: string, parent: Node, y: number, style: 'yellow' | 'blue'): { button: Node; amount: Label } {
+  const button = UiFactory.button(name, '', parent, 0, y, 360, 78, style);
+  UiFactory.label('Caption', caption, button, -60, 4, { fontSize: 30 });
+  UiFactory.sprite('Icon', frame, button, 10, 4, 48, 48);
+  const amount = UiFactory.label(amountName, '', button, 70, 4, { fontSize: 30 });
+  return { button, amount };
 }
 
 function buildTop(view: RoleDetailsView, root: Node): void {
@@ -64,14 +66,15 @@ function buildRoster(view: RoleDetailsView, root: Node): void {
 
 /** The figure on its plinth, its name, level and power above it, the skin arrows beside it and the skin cards under it. */
 function buildFigure(view: RoleDetailsView, root: Node): void {
-  view.roleNameSp = UiFactory.node('roleNameSp', root, MID_X, 242, 220, 64).addComponent(Sprite);
-  const info = UiFactory.sprite('Info', 'toast_bg', root, MID_X, 186, 330, 44).node;
-  view.lvLab = UiFactory.label('lvLab', '', info, -110, 0, { fontSize: 26, color: GOLD_TEXT });
-  view.combatLab = UiFactory.label('combatLab', '', info, 40, 0, { fontSize: 26 });
   UiFactory.sprite('Plinth', 'home_stage', root, MID_X, -140, 380, 110);
   view.stage = buildHeroStage(root, MID_X, -125, 260, 320);
   view.stage.node.setScale(FIGURE_SCALE);
   view.stage.showsOff = true;
+  // Over the figure, so that a tall still picture never hides the level and power.
+  view.roleNameSp = UiFactory.node('roleNameSp', root, MID_X, 242, 220, 64).addComponent(Sprite);
+  const info = UiFactory.sprite('Info', 'toast_bg', root, MID_X, 186, 330, 44).node;
+  view.lvLab = UiFactory.label('lvLab', '', info, -110, 0, { fontSize: 26, color: GOLD_TEXT });
+  view.combatLab = UiFactory.label('combatLab', '', info, 40, 0, { fontSize: 26 });
   view.previousBtn = UiFactory.sprite('previousBtn', 'arrow', root, MID_X - 230, 20, 56, 72).node;
   view.previousBtn.scaleX = -1;
   view.nextBtn = UiFactory.sprite('nextBtn', 'arrow', root, MID_X + 230, 20, 56, 72).node;
@@ -87,16 +90,13 @@ function buildDetails(view: RoleDetailsView, root: Node): void {
   view.attackLab = attrRow(panel, 'attackLab', 'attr_attack', '攻击', 100, top - 82);
   view.defenceLab = attrRow(panel, 'defenceLab', 'attr_defense', '防御', -100, top - 132);
   view.speedLab = attrRow(panel, 'speedLab', 'attr_speed', '速度', 100, top - 132);
-  view.criticalHitLab = attrRow(panel, 'criticalHitLab', 'attr_crit', '暴击', -100, top - 182);
+  view.criticalHitLab = attrRow(panel, 'criticalHitLab', 'attr_crit', '暴击', 0, top - 182);
 
-  view.skillNode = UiFactory.node('skillNode', panel, 0, 0, 400, 150);
-  UiFactory.label('SkillTitle', '技 能', view.skillNode, 0, 92, { fontSize: 28, color: GOLD_TEXT });
+  view.skillNode = UiFactory.node('skillNode', panel, 0, -14, 400, 150);
+  UiFactory.label('SkillTitle', '技 能', view.skillNode, 0, 88, { fontSize: 28, color: GOLD_TEXT });
 
   const owned = UiFactory.node('unlockNode', panel, 0, -190, 400, 180);
-  const upgrade = priceButton('upgradeBtn', 'cur_coin', owned, 0, 40, 360, 78, 'yellow');
-  UiFactory.label('Caption', '升级', upgrade.button, -60, 4, { fontSize: 30 });
-  upgrade.amount.node.x = 70;
-  upgrade.icon.node.x = 10;
+  const upgrade = priceButton('upgradeBtn', '升级', 'cur_coin', 'upgradeLab', owned, 40, 'yellow');
   view.upgradeBtn = upgrade.button;
   view.upgradeLab = upgrade.amount;
   view.gotowarBtn = UiFactory.button('gotowarBtn', '出 战', owned, -92, -48, 172, 66, 'green');
@@ -104,10 +104,7 @@ function buildDetails(view: RoleDetailsView, root: Node): void {
   view.unlockNode = owned;
 
   const locked = UiFactory.node('notlockNode', panel, 0, -190, 400, 180);
-  const gem = priceButton('diamondBtn', 'cur_gem', locked, 0, 40, 360, 78, 'blue');
-  UiFactory.label('Caption', '解锁', gem.button, -60, 4, { fontSize: 30 });
-  gem.amount.node.x = 70;
-  gem.icon.node.x = 10;
+  const gem = priceButton('diamondBtn', '解锁', 'cur_gem', 'diamondLab', locked, 40, 'blue');
   view.diamondBtn = gem.button;
   view.diamondLab = gem.amount;
   const fragment = UiFactory.button('fragmentBtn', '', locked, 0, -48, 360, 66, 'green');

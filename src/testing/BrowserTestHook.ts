@@ -9,6 +9,7 @@ import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
+import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
@@ -115,6 +116,13 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** The open hero page: whether its figure shows the skeleton, the still picture, or nothing yet. */
+    heroPage: (): { figure: 'skeleton' | 'still' | null } | null => {
+      const view = GameManager.instance.openViews.find((v): v is RoleDetailsView => v instanceof RoleDetailsView);
+      if (!view) return null;
+      const { ske, still } = view.stage;
+      return { figure: ske.node.active && ske.skeleton ? 'skeleton' : still.node.active ? 'still' : null };
+    },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
