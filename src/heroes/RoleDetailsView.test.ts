@@ -12,6 +12,7 @@ import { HeadlessGame } from '../boot/HeadlessGame';
 import { sys } from '../engine/Sys';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeView } from '../home/HomeView';
+import { ModeSelectionView } from '../home/ModeSelectionView';
 import { SignView } from '../home/SignView';
 import { Task } from '../tasks/Task';
 import { TaskCtrl } from '../tasks/TaskCtrl';
@@ -188,6 +189,18 @@ describe('the hero page', () => {
     expect(toasts).toEqual(['角色出战', '角色换肤']);
     expect([roles().getCurRole().id, roles().getRole(10001).skin]).toEqual([10001, 30102]);
     expect(panel(view)).toEqual({ upgrade: '240', deploy: false, useSkin: false });
+  });
+
+  it('opens from mode selection on the hero going into battle, and closes back onto home', async () => {
+    await home();
+    GameManager.openView(ModeSelectionView);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(ModeSelectionView));
+    tap((GameManager.getCurView() as ModeSelectionView).changeBtn);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(RoleDetailsView));
+    const view = GameManager.getCurView() as RoleDetailsView;
+    expect(view.curRoleId).toBe(10006);
+    tap(view.closeBtn);
+    expect(GameManager.getCurView()).toBeInstanceOf(HomeView);
   });
 
   it('closes onto the home screen, which redraws for the hero just deployed', async () => {
