@@ -123,6 +123,13 @@ export function installBrowserTestHook(): void {
       const { ske, still } = view.stage;
       return { figure: ske.node.active && ske.skeleton ? 'skeleton' : still.node.active ? 'still' : null };
     },
+    /** Ends the running fight as giving up does, straight to the settlement. */
+    endBattle: (): boolean => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      if (!ctr?.isFighting) return false;
+      ctr.giveUp();
+      return true;
+    },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
