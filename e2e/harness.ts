@@ -30,11 +30,9 @@ export async function tapNode(page: Page, nameOrPath: string): Promise<void> {
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
-/**
- * From the start menu of a loaded page to the home screen, with the sign-in
- * that comes up by itself on a new day put away once it has popped in.
- */
-export async function enterHome(page: Page): Promise<void> {
+/** From a fresh page: past the start menu to the home view, with the sign-in that opens by itself on a new day put away. */
+export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
   await tapNode(page, 'StartButton');
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
@@ -42,7 +40,8 @@ export async function enterHome(page: Page): Promise<void> {
     () => true,
     () => false,
   );
-  for (let i = 0; signIn && i < 5 && (await page.evaluate("window.__brelun.hasNode('SignView')")); i++) {
+  // Tapped once it has popped in.
+  for (let i = 0; signIn && i < 5 && (await page.evaluate(() => (window as any).__brelun.hasNode('SignView'))); i++) {
     await page.waitForTimeout(600);
     await tapNode(page, 'SignView/CloseButton');
   }

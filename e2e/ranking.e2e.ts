@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { enterHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const GOLD = 601;
 const GEMS = 602;
@@ -29,8 +29,7 @@ async function weekAway(page: Page, stars: number): Promise<void> {
 const rankingList: E2ETest = {
   name: 'the ranking button opens the leaderboard with the podium, the list and the player panel',
   async run({ page, baseUrl }) {
-    await page.goto(baseUrl);
-    await enterHome(page);
+    await bootToHome(page, baseUrl);
     await tapNode(page, 'rankingBtn');
     await waitForGame(page, "window.__brelun.hasNode('RankingListView') && window.__brelun.nodes('RankingItem').length > 0");
     const season = await page.evaluate(() => (window as any).__brelun.labelText('labelSeasonCount'));
@@ -58,12 +57,10 @@ const rankingList: E2ETest = {
 const seasonSettlement: E2ETest = {
   name: 'back after a week, the season settlement pays the tier reward once, also across a reload',
   async run({ page, baseUrl }) {
-    await page.goto(baseUrl);
-    await enterHome(page);
+    await bootToHome(page, baseUrl);
     const before = [await count(page, GOLD), await count(page, GEMS)];
     await weekAway(page, 25);
-    await page.reload();
-    await enterHome(page);
+    await bootToHome(page, baseUrl);
     // The ladder replays the week, then the season changes and the settlement comes up.
     await waitForGame(page, "window.__brelun.hasNode('SeasonSettlementView/closeBtn')", 60000);
     const after = [await count(page, GOLD), await count(page, GEMS)];
@@ -76,8 +73,7 @@ const seasonSettlement: E2ETest = {
     await tapNode(page, 'SeasonSettlementView/closeBtn');
     await waitForGame(page, "!window.__brelun.hasNode('SeasonSettlementView')");
 
-    await page.reload();
-    await enterHome(page);
+    await bootToHome(page, baseUrl);
     await page.waitForTimeout(3000);
     if (await page.evaluate(() => (window as any).__brelun.hasNode('SeasonSettlementView'))) throw new Error('the settlement came up again');
     const later = [await count(page, GOLD), await count(page, GEMS)];

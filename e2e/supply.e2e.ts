@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { enterHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const GOLD = 601;
 
@@ -21,11 +21,6 @@ const DIALOGS: readonly Dialog[] = [
 
 const has = (page: Page, name: string): Promise<boolean> => page.evaluate((n) => (window as any).__brelun.hasNode(n), name);
 const coins = (page: Page): Promise<number> => page.evaluate((id) => (window as any).__brelun.propCount(id), GOLD);
-
-async function bootToHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await enterHome(page);
-}
 
 /** Opens a dialog over the home view: by the currency bar's button when the home view shows the bar. */
 async function open(page: Page, dialog: Dialog): Promise<void> {

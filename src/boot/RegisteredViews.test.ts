@@ -10,13 +10,6 @@ import { CcUtil } from '../res/CcUtil';
 import { featureViews } from './controllerOrder';
 import { HeadlessGame } from './HeadlessGame';
 
-/**
- * Screens registered while their prefabs are being built on other branches.
- * Take a screen off this list as its prefab lands: the test then holds it to
- * the same checks as every other screen (and fails while it is still listed).
- */
-const VIEWS_BEING_BUILT: readonly string[] = ['UpgradeRoleView', 'RoleDetailsView', 'SkillDetailView', 'FragmentView', 'LuckDrawView', 'TaskView'];
-
 const registered: readonly ViewPrefab[] = featureViews().flat();
 
 /** Loads an asset as the registry does; null when no source has it. */
@@ -59,23 +52,16 @@ beforeAll(async () => {
 });
 
 describe('every registered view', () => {
-  it('is registered once, and the list of views still being built names only registered ones', () => {
+  it('is registered once, under its class name', () => {
     const names = registered.map((entry) => CcUtil.getClassName(entry.view));
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
-    expect(VIEWS_BEING_BUILT.filter((n) => !names.includes(n))).toEqual([]);
-    expect(names.every((n) => GameManager.instance.prefabPathOf(n) !== null)).toBe(true);
+    expect(names.filter((n) => GameManager.instance.prefabPathOf(n) === null)).toEqual([]);
   });
 
   it.each(registered.map((entry) => [CcUtil.getClassName(entry.view), entry] as const))(
     '%s has a prefab that carries it with every component field set',
-    async (name, entry) => {
-      const problems = await problemsOf(entry);
-      if (VIEWS_BEING_BUILT.includes(name)) {
-        expect(problems, `${name} has its prefab now: take it off VIEWS_BEING_BUILT`).not.toEqual([]);
-        expect(problems[0]).toMatch(/^no prefab/);
-      } else {
-        expect(problems).toEqual([]);
-      }
+    async (_name, entry) => {
+      expect(await problemsOf(entry)).toEqual([]);
     },
   );
 });
