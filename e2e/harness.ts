@@ -46,4 +46,6 @@ export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
     await tapNode(page, 'SignView/CloseButton');
   }
   await waitForGame(page, "!window.__brelun.hasNode('SignView')");
+  // The dialog's closing lets go of the screen a moment later.
+  await page.waitForTimeout(300);
 }
