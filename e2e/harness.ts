@@ -38,6 +38,16 @@ export async function settle(page: Page, timeoutMs?: number): Promise<void> {
   await waitForGame(page, 'window.__brelun.settled()', timeoutMs);
 }
 
+/** Confirms each entry of the reward screen, once it has popped in, until the screen goes. */
+export async function confirmRewards(page: Page): Promise<void> {
+  const shown = (): Promise<boolean> => page.evaluate(() => (window as any).__brelun.hasNode('GetItemView'));
+  for (let i = 0; i < 12 && (await shown()); i++) {
+    await waitForGame(page, "window.__brelun.settled() || !window.__brelun.hasNode('GetItemView')");
+    if (await page.evaluate(() => (window as any).__brelun.hasNode('GetItemView/ConfirmButton'))) await tapNode(page, 'GetItemView/ConfirmButton');
+  }
+  await waitForGame(page, "!window.__brelun.hasNode('GetItemView')");
+}
+
 /**
  * From a fresh page: past the start menu to the home view, with the sign-in that
  * opens by itself on a new day put away. Other screens that come up by themselves

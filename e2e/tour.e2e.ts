@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForGame, weekAway, type E2ETest } from './harness';
+import { bootToHome, confirmRewards, snap, tapNode, waitForGame, weekAway, type E2ETest } from './harness';
 
 /**
  * The tour: from a fresh profile every button of the home screen in turn, each
@@ -39,15 +39,6 @@ async function tapOpens(page: Page, control: string, view: string, ready = 'true
 async function closeToHome(page: Page, closeButton: string): Promise<void> {
   await tapNode(page, closeButton);
   await waitForGame(page, AT_HOME);
-}
-
-/** Confirms each entry of the reward screen, once it has popped in, until the screen goes. */
-async function confirmRewards(page: Page): Promise<void> {
-  for (let i = 0; i < 12 && (await ask<boolean>(page, `${hook}.hasNode('GetItemView')`)); i++) {
-    await waitForGame(page, `${hook}.settled() || !${hook}.hasNode('GetItemView')`);
-    if (await ask<boolean>(page, `${hook}.hasNode('GetItemView/ConfirmButton')`)) await tapNode(page, 'GetItemView/ConfirmButton');
-  }
-  await waitForGame(page, `!${hook}.hasNode('GetItemView')`);
 }
 
 /** A button that opens one screen, photographed and closed again. */
