@@ -54,9 +54,10 @@ const chain: E2ETest = {
     await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
     await tapNode(page, 'StartButton');
     await waitForGame(page, "window.__brelun.openViews().includes('HomeView')", 30000);
-    await page.waitForTimeout(1500);
+    // At rest the guide has looked at the home screen and let go of the input; a step it shows is up by then.
+    await settle(page);
     await page.evaluate(() => (window as any).__brelun.guideTrigger(7));
-    await page.waitForTimeout(500);
+    await settle(page);
     if (await page.evaluate(() => (window as any).__brelun.hasNode('GuidePrefab'))) throw new Error('a finished step came back after a restart');
   },
 };
