@@ -6,6 +6,7 @@ import { App } from './App';
 import { GameManager } from './GameManager';
 import { Deserialize, Serialize } from '../save/serialize';
 import { CcUtil } from '../res/CcUtil';
+import { SaveQueue } from './SaveQueue';
 
 /** Suffix of the key under which an unreadable stored record is kept. */
 export const BACKUP_SUFFIX = '_unreadable';
@@ -70,7 +71,7 @@ export class IGameCtr extends Component {
    * are used.
    */
   public readStorageObj(key: string, accept?: (value: unknown) => boolean): unknown {
-    const text = App.platform.getStorage(key);
+    const text = SaveQueue.instance.read(key);
     if (text === null || text === undefined || text === '') return this.loadDefault(key);
     let value: unknown;
     try {
@@ -82,13 +83,14 @@ export class IGameCtr extends Component {
     return value;
   }
 
+  /** Queues the record; the save queue writes it with the rest of this turn's records. */
   public saveStorageObj(key: string, value: unknown): void {
-    App.platform.setStorage(key, JSON.stringify(Serialize(value)));
+    SaveQueue.instance.put(key, JSON.stringify(Serialize(value)));
   }
 
   private recoverUnreadable(key: string, text: string, why: string): unknown {
     console.warn(`存档损坏: "${key}" (${why}); 已备份到 "${key}${BACKUP_SUFFIX}", 使用默认数据`);
-    App.platform.setStorage(key + BACKUP_SUFFIX, text);
+    SaveQueue.instance.put(key + BACKUP_SUFFIX, text);
     return this.loadDefault(key);
   }
 }

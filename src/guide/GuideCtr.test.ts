@@ -10,6 +10,8 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
+import { SaveQueue } from '../core/SaveQueue';
+import { SavedRecords } from '../testing/SavedRecords';
 
 const DOCUMENT = JSON.parse(
   readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/config/config.json'), 'utf8'),
@@ -32,6 +34,7 @@ function start(steps: unknown[][] | null = null): GuideCtr {
   HeadlessGame.platform();
   HeadlessGame.stubScene();
   GameManager.init([GuideCtr]);
+  SaveQueue.instance.flush();
   return GameManager.requireCtr(GuideCtr);
 }
 
@@ -66,6 +69,6 @@ describe('GuideCtr', () => {
     App.platform.setStorage(SaveKey.Guide, '{"l":"1,2","class":"GuideData"}');
     const guide = start(STEPS);
     expect(guide.guideData.guideList).toEqual([]);
-    expect(App.platform.getStorage(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
+    expect(SavedRecords.text(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
   });
 });

@@ -10,8 +10,10 @@ import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { RoleCtrl } from './RoleCtrl';
+import { SaveQueue } from '../core/SaveQueue';
 import { RoleData } from '../core/RoleData';
 import { RoleEvent } from '../core/RoleEvent';
+import { SavedRecords } from '../testing/SavedRecords';
 
 let storage: MemoryStorage;
 let events: [string, unknown][];
@@ -37,10 +39,11 @@ function start(store = storage, before?: () => void): RoleCtrl {
   roles.addListener();
   roles.register();
   roles.init();
+  SaveQueue.instance.flush();
   return roles;
 }
 
-const stored = (): string | null => App.platform.getStorage(SaveKey.Role);
+const stored = (): string | null => SavedRecords.text(SaveKey.Role);
 const tier = (levelId: number): UserData => Object.assign(new UserData(), { star: 3 * (levelId - 1) + 1 });
 const range = (lo: number, hi: number): number[] => Array.from({ length: hi - lo + 1 }, (_, i) => lo + i);
 

@@ -9,8 +9,10 @@ import type { RewardList } from '../config/TableSchema';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { BagCtrl } from './BagCtrl';
+import { SaveQueue } from '../core/SaveQueue';
 import { BagEvent } from '../core/BagEvent';
 import { PropData } from '../core/PropData';
+import { SavedRecords } from '../testing/SavedRecords';
 
 let storage: MemoryStorage;
 let events: { id: number; count: number }[];
@@ -27,11 +29,12 @@ function startBag(store = storage, before?: () => void): BagCtrl {
   bag.addListener();
   bag.register();
   bag.init();
+  SaveQueue.instance.flush();
   return bag;
 }
 
 const counts = (bag: BagCtrl): [number, number][] => [...bag.props].map(([id, p]) => [id, p.count]);
-const stored = (): string | null => App.platform.getStorage(SaveKey.Prop);
+const stored = (): string | null => SavedRecords.text(SaveKey.Prop);
 
 beforeEach(() => {
   storage = new MemoryStorage();
