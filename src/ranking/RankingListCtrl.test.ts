@@ -236,6 +236,22 @@ describe('RankingListCtrl season change', () => {
     expect(again.ranking.hasSeasonReward).toBe(true);
   });
 
+  it.each([
+    ['right after the change', 10, false, 33],
+    ['after a save three hours into the new week', 12, true, 30],
+  ])('a game closed during the replay of the new week %s resumes where the saved replay stopped', async (_, frames, saved, left) => {
+    await lastWeek(30);
+    const first = await boot(at(13, 9, 5));
+    for (let i = 0; i < frames; i++) first.ranking.update(1 / 60);
+    // The arena screen saves the ladder and its list after a challenge.
+    if (saved) first.ranking.save();
+    const again = await boot(at(13, 9, 40));
+    expect(replay(again)).toEqual({ frames: left, seasonAt: null });
+    expect(again.ranking.rankingData.lastUpdateTime).toBe(at(13, 9, 40));
+    // A start later that hour finds the week replayed.
+    expect(replay(await boot(at(13, 9, 50))).frames).toBe(0);
+  });
+
   it('a clock set back to last week and forward again changes the season once', async () => {
     await lastWeek(30);
     replay(await boot(at(12, 1, 30)));

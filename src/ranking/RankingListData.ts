@@ -7,8 +7,13 @@ export class RankingListData {
   public playerData: UserData[] = [];
   /** When the arena opponents were last dealt by date; 0 when new. */
   public refreshTime = 0;
-  /** When the hourly replay last finished; 0 when new. */
+  /** When the hourly replay last finished; 0 when new. Its week is the one whose season change is done. */
   public lastUpdateTime = 0;
+  /**
+   * The replay has played every hour before this time; 0 before the first
+   * replay. A game closed in the middle of a replay resumes here.
+   */
+  public replayedTo = 0;
   /** The player's 0-based place at the last season change; -1 when no season reward is pending. */
   public rank = -1;
   /** The player's stars at that season change. */
@@ -22,6 +27,7 @@ export class RankingListData {
       value.playerData.every((p) => RankingListData.isPlayerRecord(p)) &&
       Number.isFinite(value.refreshTime) &&
       Number.isFinite(value.lastUpdateTime) &&
+      Number.isFinite(value.replayedTo) &&
       Number.isInteger(value.rank) &&
       Number.isFinite(value.star)
     );
@@ -53,5 +59,6 @@ export function byStars(a: UserData, b: UserData): number {
 serialize(RankingListData, 'playerData', { keyName: 'p', keyNameOrType: UserData });
 serialize(RankingListData, 'refreshTime', { keyName: 'rt' });
 serialize(RankingListData, 'lastUpdateTime', { keyName: 'ut' });
+serialize(RankingListData, 'replayedTo', { keyName: 'rp' });
 serialize(RankingListData, 'rank', { keyName: 'r' });
 serialize(RankingListData, 'star', { keyName: 's' });
