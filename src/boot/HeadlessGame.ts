@@ -155,7 +155,7 @@ export class HeadlessGame {
     HeadlessGame.mountFiles();
     if (config === undefined) HeadlessGame.loadConfig();
     else Config.init(config);
-    if (!Config.isUsable) throw new Error('the configuration document lacks tables; see the warnings above');
+    if (!Config.isUsable) throw new Error('the configuration document is not a JSON object; see the warnings above');
     HeadlessGame.platform();
     const source = GameContent.install();
     director.collisionSystem = collisionManager;
