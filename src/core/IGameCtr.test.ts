@@ -11,7 +11,7 @@ class RecordCtrl extends IGameCtr {
 }
 
 const DEFAULT = { key: 'prop', fresh: true };
-const isList = (v: unknown): boolean => Array.isArray(v);
+const isList = (v: unknown): unknown[] | null => (Array.isArray(v) ? v : null);
 
 describe('readStorageObj', () => {
   let platform: LocalPlatform;

@@ -76,11 +76,12 @@ export class SaveQueue {
       if (!App.platform.setStorage(JOURNAL_KEY, JSON.stringify(Object.fromEntries(batch)))) return false;
       this.journalStored = true;
     }
+    // In the order saved, and no further once the storage refuses one: a
+    // backup goes before the record that replaces the text it keeps.
     for (const [key, text] of batch) {
-      if (!App.platform.setStorage(key, text)) continue;
+      if (!App.platform.setStorage(key, text)) return false;
       if (this.pending.get(key) === text) this.pending.delete(key);
     }
-    if (this.pending.size > 0) return false;
     if (this.journalStored) {
       App.platform.removeStorage(JOURNAL_KEY);
       this.journalStored = false;

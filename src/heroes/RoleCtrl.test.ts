@@ -173,14 +173,20 @@ describe('RoleCtrl saved roster', () => {
     expect(stored()).toBe(text);
   });
 
+  it('keeps a hero whose skill map is a number, with the skills it starts with', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text =
+      '{"roles":{"class":"Map","v":[{"k":10006,"v":{"id":10006,"level":3,"_skin":30601,"useSkins":[30601],"skillLevelMap":5,"class":"RoleData"}}]},"selectRoleId":10006,"class":"RoleInfo"}';
+    const roles = start(storage, () => App.platform.setStorage(SaveKey.Role, text));
+    const hero = roles.getCurRole();
+    expect([hero.id, hero.level, [...hero.skillLevelMap]]).toEqual([10006, 3, [[20005, 1]]]);
+    expect(SavedRecords.text(SaveKey.Role + BACKUP_SUFFIX)).toBe(text);
+  });
+
   it.each([
     ['text that is not JSON', '{"roles":'],
     ['a plain list', '[10006]'],
     ['a selection that is not owned', '{"roles":{"class":"Map","v":[]},"selectRoleId":10006,"class":"RoleInfo"}'],
-    [
-      'a hero whose skill map is a number',
-      '{"roles":{"class":"Map","v":[{"k":10006,"v":{"id":10006,"level":3,"_skin":30601,"useSkins":[30601],"skillLevelMap":5,"class":"RoleData"}}]},"selectRoleId":10006,"class":"RoleInfo"}',
-    ],
   ])('falls back to the new-game roster over %s and keeps the text under a backup key', (_, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const roles = start(storage, () => App.platform.setStorage(SaveKey.Role, text));

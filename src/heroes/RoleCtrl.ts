@@ -42,7 +42,7 @@ export class RoleCtrl extends IGameCtr implements HeroRoster {
   }
 
   public override load(): void {
-    this.info = this.readStorageObj(SaveKey.Role, RoleInfo.isValid) as RoleInfo;
+    this.info = this.readStorageObj(SaveKey.Role, RoleInfo.read) as RoleInfo;
   }
 
   public override save(): void {

@@ -310,7 +310,7 @@ describe('RankingListCtrl saving', () => {
   it.each([
     [SaveKey.RankingListData, '{"p":[{"id":1,'],
     [SaveKey.RankingListData, '{"p":"none","class":"RankingListData"}'],
-    [SaveKey.RankingListData, '{"p":[{"id":1,"s":-4,"class":"UserData"}],"class":"RankingListData"}'],
+    [SaveKey.RankingListData, '{"p":[5, "someone"],"class":"RankingListData"}'],
     [SaveKey.AreanPlayer, '[{"u":null,"c":0,"class":"AreanPlayer"}]'],
   ])('a damaged %s record is kept aside and made anew: %s', async (key, text) => {
     await boot(at(5, 10));

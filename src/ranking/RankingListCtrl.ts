@@ -72,8 +72,8 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
   }
 
   public override load(): void {
-    this.rankingData = this.readStorageObj(SaveKey.RankingListData, RankingListData.isValid) as RankingListData;
-    this.areanPlayer = this.readStorageObj(SaveKey.AreanPlayer, AreanPlayer.isList) as AreanPlayer[];
+    this.rankingData = this.readStorageObj(SaveKey.RankingListData, RankingListData.read) as RankingListData;
+    this.areanPlayer = this.readStorageObj(SaveKey.AreanPlayer, AreanPlayer.readList) as AreanPlayer[];
   }
 
   /** Saves the ladder, the arena list, or both without a key. */
