@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BACKUP_SUFFIX } from '../core/IGameCtr';
 import { PropId } from '../config/ConfigEnum';
+import { TaskStatus, TaskType } from '../config/TaskEnum';
 import { SaveKey } from '../save/SaveKey';
 import { HomeTestGame, type HomeRun } from '../testing/HomeTestGame';
 import { RefusingStorage } from '../testing/RefusingStorage';
@@ -162,13 +163,17 @@ describe('stored records checked by value', () => {
     storage.setItem(PREFIX + SaveKey.Extra, JSON.stringify({ ...extra, musicVolume: 0.5, class: 'ExtraData' }));
     const role = storage.getItem(PREFIX + SaveKey.Role)!.replace('"level":3,', '"level":3,"title":"王者",');
     storage.setItem(PREFIX + SaveKey.Role, role);
+    const tasks = storage.getItem(PREFIX + SaveKey.DailyTask)!.replace('"taskId":30005,', '"taskId":30005,"seen":true,');
+    storage.setItem(PREFIX + SaveKey.DailyTask, tasks);
 
     const run = start(storage);
     run.home.receiveBox();
     run.roles.roleLevelUp(10001);
+    run.tasks.commitTask(TaskType.Daily, 30005);
     start(storage);
     expect(JSON.parse(storage.getItem(PREFIX + SaveKey.Extra)!)).toMatchObject({ musicVolume: 0.5, isReceiveBox: true });
     expect(entry(JSON.parse(storage.getItem(PREFIX + SaveKey.Role)!).roles, 10001).v).toMatchObject({ level: 4, title: '王者' });
+    expect(entry(JSON.parse(storage.getItem(PREFIX + SaveKey.DailyTask)!), 30005).v).toMatchObject({ status: TaskStatus.Got, seen: true });
     expect(storage.keys().filter((k) => k.endsWith(BACKUP_SUFFIX))).toEqual([]);
   });
 

@@ -43,11 +43,6 @@ export class SaveQueue {
     queue.closed = true;
   }
 
-  /** Keys whose latest text is not yet stored. */
-  public get unsaved(): string[] {
-    return [...this.pending.keys()];
-  }
-
   /** Queues the record's text; it is written at the end of the current turn. */
   public put(key: string, text: string): void {
     this.open();
@@ -68,8 +63,8 @@ export class SaveQueue {
    */
   public flush(): boolean {
     this.flushScheduled = false;
-    if (this.closed || !App.platform) return this.pending.size === 0;
-    this.open();
+    // Nothing was saved or read in this run: nothing to write.
+    if (!this.opened || this.closed || !App.platform) return this.pending.size === 0;
     if (this.pending.size === 0) return true;
     const batch = [...this.pending];
     if (batch.length > 1 || this.journalStored) {

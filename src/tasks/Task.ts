@@ -24,12 +24,17 @@ export class Task {
    */
   public static read(id: number, value: unknown, check: RecordCheck): Task | null {
     const what = `任务 ${id}`;
-    const { taskId, status, progress } = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+    const { taskId, status, progress, ...others } = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
     if (!Config.getRow(TaskCfg, id) || !STATUSES.includes(status)) {
       check.note(what, value, '删除');
       return null;
     }
     if (taskId !== id) check.note(what + ' taskId', taskId, String(id));
-    return new Task(id, status as TaskStatus, check.wholeOr(progress, what + ' 进度', 0));
+    const task = new Task(id, status as TaskStatus, check.wholeOr(progress, what + ' 进度', 0));
+    // Fields of another build are written back with the task.
+    for (const key of Object.keys(others)) {
+      if (key !== '__proto__') (task as unknown as Record<string, unknown>)[key] = others[key];
+    }
+    return task;
   }
 }
