@@ -16,6 +16,10 @@ import { JsonAsset } from '../engine/assets/JsonAsset';
 import { GuideCtr } from '../guide/GuideCtr';
 import { BagCtrl } from '../home/BagCtrl';
 import { PropId } from '../config/ConfigEnum';
+import { MemoryStorage } from '../engine/MemoryStorage';
+import { RuntimePlatform, sys } from '../engine/Sys';
+import { FakeQg } from '../testing/hosts/FakeQg';
+import { UserPolicyView } from '../platform/UserPolicyView';
 
 function find(name: string): Node {
   const node = CcUtil.getNodeInChildren(director.getScene()!, name);
@@ -94,5 +98,32 @@ describe('start-up', () => {
     expect(find('RetryButton').activeInHierarchy).toBe(true);
     tap(find('RetryButton'));
     await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 600);
+  });
+
+  it('on OPPO waits for the privacy screen before preloading; once agreed, later starts skip it', async () => {
+    const storage = new MemoryStorage();
+    const onOppo = (): void => {
+      HeadlessGame.reset({ storage });
+      HeadlessGame.mountFiles();
+      sys.platform = RuntimePlatform.OPPO_GAME;
+      sys.hostGlobals = { qg: new FakeQg() };
+    };
+    onOppo();
+    const loading = await toLoadingScene();
+    await HeadlessGame.until(() => director.getScene()?.getComponentInChildren(UserPolicyView) != null, 600);
+    await HeadlessGame.frames(120);
+    expect([director.getScene()?.name, loading.progress.total]).toEqual(['LoginScene', 0]);
+    tap(find('Agree'));
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
+    expect(storage.getItem('policy')).toBe('true');
+
+    onOppo();
+    await toLoadingScene();
+    let shown = false;
+    await HeadlessGame.until(() => {
+      shown ||= director.getScene()?.getComponentInChildren(UserPolicyView) != null;
+      return director.getScene()?.name === 'MainScene';
+    }, 1200);
+    expect(shown).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { serialize } from '../save/serialize';
 import type { RecordCheck } from '../save/RecordCheck';
 import { BoxStatus } from '../config/TaskEnum';
+import { PropData } from '../core/PropData';
 
 /** Number of activity chests, ids 901 to 904. */
 export const BOX_COUNT = 4;
@@ -47,12 +48,18 @@ export class ExtraData {
   public diamondSupply = 0;
   /** Season rewards already taken, by season-reward index. */
   public reward: boolean[] = [];
+  /**
+   * What the lottery drew and has not paid yet: the wheel pays when it stops,
+   * and a game closed while it turns pays this at its next start.
+   */
+  public lotteryPending: PropData[] = [];
 
   /**
    * The stored record with each field mended: counts whole and from 0, times
    * from 0, supply positions 0 to 2, flags true or false, chest states and
    * sign-in marks that exist (an unknown mark counts as taken, so a day is
-   * never paid twice), day texts of the cycle only. Null for another kind of record.
+   * never paid twice), day texts of the cycle only, the lottery's unpaid
+   * props as prop records. Null for another kind of record.
    */
   public static read(value: unknown, check: RecordCheck): ExtraData | null {
     if (!(value instanceof ExtraData)) return null;
@@ -72,6 +79,7 @@ export class ExtraData {
     if (days.length > SIGN_DAYS) check.note('loginDayList', days.length, String(SIGN_DAYS));
     value.loginDayList = days.slice(0, SIGN_DAYS);
     value.reward = check.list(value.reward, 'reward').map((taken, i) => check.flag(taken ?? false, `reward[${i}]`, true));
+    value.lotteryPending = check.filter(check.list(value.lotteryPending, 'lotteryPending'), 'lotteryPending', (prop): prop is PropData => prop instanceof PropData);
     return value;
   }
 
@@ -95,6 +103,7 @@ for (const field of [
   'goldSupply',
   'diamondSupply',
   'reward',
+  'lotteryPending',
 ] as const) {
   serialize(ExtraData, field);
 }
