@@ -84,7 +84,8 @@ export async function weekAway(page: Page, stars: number): Promise<void> {
       change(record);
       localStorage.setItem(key(name), JSON.stringify(record));
     };
-    edit('RankingListData', (r) => (r.ut = Date.now() - ${week}));
+    // The hours replayed and the last replay both a week back.
+    edit('RankingListData', (r) => (r.ut = r.rp = Date.now() - ${week}));
     edit('UserData', (r) => (r.s = ${stars}));
     localStorage.setItem(key('firstLoginTime'), String(Date.now() - ${week + 86_400_000}));
   })()`);
