@@ -76,6 +76,11 @@ export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
  */
 export async function weekAway(page: Page, stars: number): Promise<void> {
   const week = 7 * 86_400_000;
+  // Leave the game first (to an empty page of the same origin): a running game writes its
+  // waiting records when it hides and would put the ladder's replay time back over the edit.
+  const blank = new URL('__away.html', page.url()).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>away</title>' }));
+  await page.goto(blank);
   // A string, not a function: the test runner's compiler would add helpers the page does not have.
   await page.evaluate(`(() => {
     const key = (name) => Object.keys(localStorage).find((k) => k.endsWith('_' + name));
