@@ -23,17 +23,31 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public static readonly AIDealTime = 250;
 
   public isFighting = false;
-  /** Battle clock in seconds. */
-  public time = 0;
   /** The running (or last) battle. */
   public data: BattleData | null = null;
   /** Bot ticks sent so far, plus 2: the first tick comes after 0.5 s. */
   public aiDealCount = 2;
 
   private pause = true;
+  /**
+   * The battle clock in whole microseconds. Frame times summed as floats
+   * drift (5400 frames of 1/60 s come to 89.99999999999618 s, and a 90 s
+   * duel would end a frame late); whole microseconds add up exactly, and
+   * what a frame brings beyond them is carried to the next frame.
+   */
+  private clockUs = 0;
+  private clockCarryUs = 0;
 
+  /** Battle clock in seconds. */
+  public get time(): number {
+    return this.clockUs / 1e6;
+  }
 
-  /** True until the fight starts, and while it is paused or over. */
+  public set time(seconds: number) {
+    this.clockUs = Math.round(seconds * 1e6);
+    this.clockCarryUs = 0;
+  }
+
   /**
    * The battle of the request: its mode and map, the player's fighter (the
    * trial hero with its bonus, when there is one), and the other fighters
@@ -48,6 +62,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     return data;
   }
 
+  /** True until the fight starts, and while it is paused or over. */
   public get isPause(): boolean {
     return this.pause;
   }
@@ -123,7 +138,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     // The clock before this frame, kept rather than recomputed as time - dt,
     // which can round to the other side of a refresh boundary.
     const before = this.time;
-    this.time += dt;
+    this.advanceClock(dt);
     if (data.mode.checkResult()) {
       this.exitFight();
       Notify.send(BattleEvent.GameOver);
@@ -137,6 +152,13 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
       Notify.send(BattleEvent.AIDeal);
       this.aiDealCount++;
     }
+  }
+
+  private advanceClock(dt: number): void {
+    const us = dt * 1e6 + this.clockCarryUs;
+    const whole = Math.round(us);
+    this.clockCarryUs = us - whole;
+    this.clockUs += whole;
   }
 
   /** A pickup each time a multiple of the map's interval is crossed, but none in the last seconds of a timed map. */

@@ -64,9 +64,10 @@ describe('BattleMap', () => {
     while (reborn.length < 2) sim.step();
     expect(reborn[0][0]).toBe(0);
     expect(reborn[0][1] - 26).toBeGreaterThan(0);
-    expect(reborn[0][1] - 26).toBeLessThanOrEqual(1 / 60);
+    // Within a frame; the clock counts whole microseconds, so a frame of 1/60 s may read a third of one longer.
+    expect(reborn[0][1] - 26).toBeLessThanOrEqual(1 / 60 + 1e-6);
     expect(reborn[1][0]).toBe(bot.data.id);
-    expect(reborn[1][1] - (botDiedAt + 6)).toBeLessThanOrEqual(1 / 60 + 1e-9);
+    expect(reborn[1][1] - (botDiedAt + 6)).toBeLessThanOrEqual(1 / 60 + 1e-6);
     expect(offerTimes[0] - diedAt).toBeGreaterThanOrEqual(1000);
     expect(offerTimes[0] - diedAt).toBeLessThan(1000 + 20);
 
