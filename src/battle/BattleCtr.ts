@@ -4,6 +4,7 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { CcUtil } from '../res/CcUtil';
+import { BattleClock } from './BattleClock';
 import { BattleData } from './BattleData';
 import { BattleRole } from './BattleRole';
 import { BattleType } from '../config/BattleEnum';
@@ -29,23 +30,24 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public aiDealCount = 2;
 
   private pause = true;
-  /**
-   * The battle clock in whole microseconds. Frame times summed as floats
-   * drift (5400 frames of 1/60 s come to 89.99999999999618 s, and a 90 s
-   * duel would end a frame late); whole microseconds add up exactly, and
-   * what a frame brings beyond them is carried to the next frame.
-   */
-  private clockUs = 0;
-  private clockCarryUs = 0;
+  /** Counts the battle time; `time` reads it. */
+  public readonly clock = new BattleClock();
 
   /** Battle clock in seconds. */
   public get time(): number {
-    return this.clockUs / 1e6;
+    return this.clock.seconds;
   }
 
   public set time(seconds: number) {
-    this.clockUs = Math.round(seconds * 1e6);
-    this.clockCarryUs = 0;
+    this.clock.seconds = seconds;
+  }
+
+  /**
+   * The battle clock in whole milliseconds, as re-hit intervals count it:
+   * six frames of 1/60 s make 100 ms whatever microsecond they fall on.
+   */
+  public get timeMs(): number {
+    return Math.round(this.clock.seconds * 1000);
   }
 
   /**
@@ -138,7 +140,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     // The clock before this frame, kept rather than recomputed as time - dt,
     // which can round to the other side of a refresh boundary.
     const before = this.time;
-    this.advanceClock(dt);
+    this.clock.advance(dt);
     if (data.mode.checkResult()) {
       this.exitFight();
       Notify.send(BattleEvent.GameOver);
@@ -152,13 +154,6 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
       Notify.send(BattleEvent.AIDeal);
       this.aiDealCount++;
     }
-  }
-
-  private advanceClock(dt: number): void {
-    const us = dt * 1e6 + this.clockCarryUs;
-    const whole = Math.round(us);
-    this.clockCarryUs = us - whole;
-    this.clockUs += whole;
   }
 
   /** A pickup each time a multiple of the map's interval is crossed, but none in the last seconds of a timed map. */
