@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
-import { VIEW_UNAVAILABLE_TEXT } from '../core/MainScene';
+import { VIEW_UNAVAILABLE_TEXT, type MainScene } from '../core/MainScene';
 import { assets } from '../engine/assets/AssetManager';
 import type { Node } from '../engine/Node';
 import { BattleType } from '../config/BattleEnum';
@@ -10,6 +10,7 @@ import { BattleView } from '../battle/BattleView';
 import { HomeView } from '../home/HomeView';
 import { ModeSelectionView } from '../home/ModeSelectionView';
 import { CcUtil } from '../res/CcUtil';
+import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { BattleViewTestBed } from '../testing/BattleViewTestBed';
 import { BaseView } from '../ui/BaseView';
@@ -26,7 +27,7 @@ CcUtil.setClass('NoPrefabView', NoPrefabView);
 const toasts = (): string[] => Tips.list.map((t) => t.content?.string ?? '');
 /** The toast is up once its prefab has come. */
 const toastShown = (): Promise<void> => HeadlessGame.until(() => toasts().length > 0, 10);
-const spinnerShown = (): boolean => App.scene.isSpinnerShown;
+const spinnerShown = (): boolean => (App.scene as MainScene).isSpinnerShown;
 
 /** Frames of a busy phone: each takes `wallMs` of the wall clock. */
 async function slowFrames(count: number, wallMs: number): Promise<void> {
@@ -86,7 +87,10 @@ describe('a screen that cannot open', () => {
     const settlement = HeadlessGame.findNode('BattleSettlementView')!.getComponent(BattleSettlementView)!;
     expect([settlement.won, settlement.strengthenBtn.activeInHierarchy]).toEqual([false, true]);
 
-    assets.failNext(GameManager.instance.prefabPathOf('RoleDetailsView')!, 10);
+    // The hero screen's prefab fails to load, however often it is asked for.
+    const heroScreen = GameManager.instance.prefabPathOf('RoleDetailsView')!;
+    ResManager.release(heroScreen);
+    assets.failNext(heroScreen, 10);
     tap(settlement.strengthenBtn);
     await slowFrames(12, 250);
     expect(spinnerShown()).toBe(false);
