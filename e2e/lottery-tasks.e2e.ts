@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, snap, tapNode, waitForFrames, waitForGame, type E2ETest } from './harness';
 
 const CURRENCIES = [601, 602, 603];
 /** The task target of watched videos; five complete "观看五次视频广告", always on the day's list. */
@@ -10,11 +10,11 @@ const wealth = (page: Page): Promise<string> => hook(page, `JSON.stringify([${CU
 
 /** Confirms every entry of the reward screen until it closes. */
 async function confirmRewards(page: Page): Promise<void> {
-  for (let i = 0; i < 10 && (await hook(page, "window.__brelun.hasNode('GetItemView')")); i++) {
+  while (await hook(page, "window.__brelun.hasNode('GetItemView')")) {
     await tapNode(page, 'GetItemView/ConfirmButton');
-    await page.waitForTimeout(300);
+    // The screen closes, or shows the next entry and takes taps again.
+    await waitForGame(page, "!window.__brelun.hasNode('GetItemView') || window.__brelun.canTap('GetItemView/ConfirmButton')");
   }
-  await waitForGame(page, "!window.__brelun.hasNode('GetItemView')");
 }
 
 const lottery: E2ETest = {
@@ -23,17 +23,16 @@ const lottery: E2ETest = {
     await bootToHome(page, baseUrl);
     await tapNode(page, 'luckDrawBtn');
     await waitForGame(page, "window.__brelun.hasNode('LuckDrawView/freeBtn') && window.__brelun.labelText('progressLab') === '0/50'");
-    await page.waitForTimeout(600);
-    await snap(page, 'lottery-01-before');
+    await snap(page, 'lottery-01-before', 'LuckDrawView');
 
     const before = await wealth(page);
     await tapNode(page, 'freeBtn');
     await waitForGame(page, "window.__brelun.hasNode('settleLayer')");
-    await page.waitForTimeout(900);
+    // Well into the spin.
+    await waitForFrames(page, 30);
     await snap(page, 'lottery-02-spinning');
-    await waitForGame(page, "!window.__brelun.hasNode('settleLayer') && window.__brelun.hasNode('GetItemView')", 30000);
-    await page.waitForTimeout(700);
-    await snap(page, 'lottery-03-reward');
+    await waitForGame(page, "!window.__brelun.hasNode('settleLayer') && window.__brelun.hasNode('GetItemView')");
+    await snap(page, 'lottery-03-reward', 'GetItemView');
     if ((await wealth(page)) === before) throw new Error('the free draw paid nothing and unlocked nobody');
     await confirmRewards(page);
     await waitForGame(page, "/^0[23]:[0-5]\\d$/.test(window.__brelun.labelText('coolDownLab') ?? '') && window.__brelun.labelText('progressLab') === '1/50'");
@@ -41,13 +40,12 @@ const lottery: E2ETest = {
 
     await tapNode(page, 'videoBtn');
     await waitForGame(page, "window.__brelun.hasNode('settleLayer')");
-    await page.waitForTimeout(1500);
+    await waitForFrames(page, 45);
     await snap(page, 'lottery-05-ten-draw-spinning');
     await tapNode(page, 'settleLayer');
     await waitForGame(page, "!window.__brelun.hasNode('settleLayer') && window.__brelun.labelText('progressLab') === '11/50'");
     await waitForGame(page, "window.__brelun.hasNode('GetItemView')");
-    await page.waitForTimeout(700);
-    await snap(page, 'lottery-06-ten-draw-reward');
+    await snap(page, 'lottery-06-ten-draw-reward', 'GetItemView');
     await confirmRewards(page);
   },
 };
@@ -59,24 +57,20 @@ const tasks: E2ETest = {
     await hook(page, `window.__brelun.reportTask(${WATCH_AD}, 5)`);
     await tapNode(page, 'taskBtn');
     await waitForGame(page, "window.__brelun.hasNode('TaskView/receiveBtn') && window.__brelun.nodes('TaskItem').length === 6");
-    await page.waitForTimeout(600);
-    await snap(page, 'tasks-01-list');
+    await snap(page, 'tasks-01-list', 'TaskView');
 
     const coins = await hook<number>(page, 'window.__brelun.propCount(601)');
     await tapNode(page, 'receiveBtn');
     await waitForGame(page, "window.__brelun.hasNode('GetItemView')");
-    await page.waitForTimeout(600);
-    await snap(page, 'tasks-02-task-reward');
+    await snap(page, 'tasks-02-task-reward', 'GetItemView');
     await confirmRewards(page);
     await waitForGame(page, "window.__brelun.propCount(605) === 50 && window.__brelun.nodes('openBoxNode').length === 2 && !window.__brelun.hasNode('receiveBtn')");
     if ((await hook<number>(page, 'window.__brelun.propCount(601)')) !== coins + 300) throw new Error('the task did not pay its 300 coins');
-    await page.waitForTimeout(400);
-    await snap(page, 'tasks-03-collected');
+    await snap(page, 'tasks-03-collected', 'TaskView');
 
     await tapNode(page, 'BoxItem');
     await waitForGame(page, "window.__brelun.hasNode('GetItemView')");
-    await page.waitForTimeout(600);
-    await snap(page, 'tasks-04-chest-reward');
+    await snap(page, 'tasks-04-chest-reward', 'GetItemView');
     await confirmRewards(page);
     await waitForGame(page, "window.__brelun.nodes('openBoxNode').length === 1");
     if ((await hook<number>(page, 'window.__brelun.propCount(601)')) !== coins + 500) throw new Error('the chest did not pay its 200 coins');

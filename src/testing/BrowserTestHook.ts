@@ -1,10 +1,12 @@
 import { director } from '../engine/Director';
+import { Node } from '../engine/Node';
+import { tweenSystem } from '../engine/tween/TweenSystem';
 import { screen } from '../engine/Screen';
-import type { Node } from '../engine/Node';
 import type { Component } from '../engine/Component';
 import { GameManager } from '../core/GameManager';
 import type { ViewClass } from '../core/RegistryView';
 import { CcUtil } from '../res/CcUtil';
+import { ClickEvent } from '../ui/ClickEvent';
 import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
@@ -28,6 +30,32 @@ function findNode(nameOrPath: string): Node | null {
   if (!scene) return null;
   const found = nameOrPath.includes('/') ? CcUtil.getNodeInChildrenLayer(scene, nameOrPath) : findActive(scene, nameOrPath);
   return found && found.activeInHierarchy ? found : null;
+}
+
+/** The node of an open view (or dialog) by its class name, when shown. */
+function openViewNode(name: string): Node | null {
+  const view = GameManager.instance.openViews.flatMap((v) => [v, ...v.dialogView]).find((v) => CcUtil.getClassName(v) === name);
+  return view?.node.activeInHierarchy ? view.node : null;
+}
+
+/**
+ * Whether a node (or an open view, by its class name) shows at rest, so that a tap lands where its box says and a
+ * picture shows it as a player sees it: it is on screen, no tween that ends
+ * moves it or any node above it (a dialog's pop-in) or, with `subtree`, any
+ * node below it, and nothing above it is still transparent (a dialog waiting
+ * to pop in). Endless tweens (a breathing button) do not count.
+ */
+function isStill(nameOrPath: string, subtree = false): boolean {
+  const node = findNode(nameOrPath) ?? openViewNode(nameOrPath);
+  if (!node) return false;
+  for (let n: Node | null = node; n; n = n.parent) if (n.opacity === 0) return false;
+  return !tweenSystem.tweens.some((t) => {
+    if (!t.isRunning || t.isEndless) return false;
+    const target = t.getTarget();
+    const moved = target instanceof Node ? target : (target as { node?: unknown } | null)?.node;
+    if (!(moved instanceof Node)) return false;
+    return moved === node || node.isChildOf(moved) || (subtree && moved.isChildOf(node));
+  });
 }
 
 /** The running (or last) battle's clock and fighters, or null outside a battle. */
@@ -99,6 +127,19 @@ export function installBrowserTestHook(): void {
     sceneName: () => director.getScene()?.name ?? null,
     openViews: () => GameManager.instance.openViews.map((v) => CcUtil.getClassName(v)),
     hasNode: (nameOrPath: string) => findNode(nameOrPath) !== null,
+    isStill,
+    /** Whether a tap on the node lands now: it is at rest and its button takes taps again (taps close together are one). */
+    canTap: (nameOrPath: string): boolean => {
+      const node = findNode(nameOrPath);
+      return !!node && isStill(nameOrPath) && ClickEvent.isReady(node);
+    },
+    /** Frames run so far: a wait for the game to move on counts them, never the wall clock. */
+    frame: (): number => director.totalFrames,
+    /** Whether the home screen will bring the day's sign-in up by itself. */
+    signInDue: (): boolean | null => {
+      const extra = GameManager.getCtr(HomeCtrl)?.extraData;
+      return extra ? extra.loginDayList.length !== extra.signAward.length : null;
+    },
     openView: (name: string, data?: unknown) => {
       const cls = CcUtil.getClassByName(name) as ViewClass | null;
       if (cls) GameManager.openView(cls, data);

@@ -36,6 +36,11 @@ export class TweenSystem implements FrameSystem {
     return this.running.length;
   }
 
+  /** The running tweens (test hooks ask what is still animating). */
+  public get tweens(): readonly Tween[] {
+    return this.running;
+  }
+
   /** @internal Drops every running tween. */
   public reset(): void {
     this.running = [];
