@@ -6,6 +6,8 @@ import type { Component } from '../engine/Component';
 import { GameManager } from '../core/GameManager';
 import type { ViewClass } from '../core/RegistryView';
 import { CcUtil } from '../res/CcUtil';
+import { ResManager } from '../res/ResManager';
+import { assets } from '../engine/assets/AssetManager';
 import { ClickEvent } from '../ui/ClickEvent';
 import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
@@ -169,6 +171,14 @@ export function installBrowserTestHook(): void {
       if (!view) return null;
       const { ske, still } = view.stage;
       return { figure: ske.node.active && ske.skeleton ? 'skeleton' : still.node.active ? 'still' : null };
+    },
+    /** From now on the named screen's prefab fails to load, as a screen that was never shipped or cannot be fetched. */
+    breakScreen: (name: string): boolean => {
+      const path = GameManager.instance.prefabPathOf(name);
+      if (!path) return false;
+      ResManager.release(path);
+      assets.failNext(path, Number.MAX_SAFE_INTEGER);
+      return true;
     },
     /** Ends the running fight as giving up does, straight to the settlement. */
     endBattle: (): boolean => {
