@@ -28,6 +28,7 @@ function timeoutFactor(): number {
   const busy = os.loadavg()[0] / Math.max(1, os.cpus().length);
   return Math.max(1, Math.min(8, Math.ceil(busy)));
 }
+
 /** The time-out of a wait that names none. */
 export const DEFAULT_WAIT_MS = 60_000;
 
@@ -86,6 +87,24 @@ export async function holdKeyUntil(page: Page, key: string, fn: string, timeoutM
   }
 }
 
+/**
+ * Waits until the game is at rest: no screen loading, no dialog popping in. A
+ * tap read from a node's box while its dialog still grows lands beside it.
+ */
+export async function settle(page: Page, timeoutMs?: number): Promise<void> {
+  await waitForGame(page, 'window.__brelun.settled()', timeoutMs);
+}
+
+/** Confirms each entry of the reward screen, once it has popped in, until the screen goes. */
+export async function confirmRewards(page: Page): Promise<void> {
+  const shown = (): Promise<boolean> => page.evaluate(() => (window as any).__brelun.hasNode('GetItemView'));
+  for (let i = 0; i < 12 && (await shown()); i++) {
+    await waitForGame(page, "window.__brelun.settled() || !window.__brelun.hasNode('GetItemView')");
+    if (await page.evaluate(() => (window as any).__brelun.hasNode('GetItemView/ConfirmButton'))) await tapNode(page, 'GetItemView/ConfirmButton');
+  }
+  await waitForGame(page, "!window.__brelun.hasNode('GetItemView')");
+}
+
 /** The start menu, passed, up to the open home view. */
 export async function startToHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -94,15 +113,50 @@ export async function startToHome(page: Page, baseUrl: string): Promise<void> {
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
 }
 
-/** Closes the day's sign-in, which the home screen brings up by itself on a new day. */
-export async function putSignInAway(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => (window as any).__brelun.signInDue() as boolean))) return;
-  await tapNode(page, 'SignView/CloseButton');
-  await waitForGame(page, "!window.__brelun.hasNode('SignView')");
+/** Whether the home screen brings the sign-in up by itself: a recorded login day has no reward taken. */
+export function signInDue(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const sign = (window as any).__brelun.signIn();
+    return sign.days !== sign.taken.length;
+  });
 }
 
-/** From a fresh page: past the start menu to the home view, with the sign-in that opens by itself on a new day put away. */
+/** Closes the day's sign-in, which the home screen brings up by itself on a new day. */
+export async function putSignInAway(page: Page): Promise<void> {
+  if (!(await signInDue(page))) return;
+  await waitForGame(page, "window.__brelun.hasNode('SignView/CloseButton') && window.__brelun.settled()");
+  await tapNode(page, 'SignView/CloseButton');
+  await waitForGame(page, "!window.__brelun.hasNode('SignView') && window.__brelun.settled()");
+}
+
+/**
+ * From a fresh page: past the start menu to the home view, with the sign-in that
+ * opens by itself on a new day put away. Other screens that come up by themselves
+ * (the season settlement) stay for the caller.
+ */
 export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
   await startToHome(page, baseUrl);
   await putSignInAway(page);
+}
+
+/**
+ * Edits the saved records as a week away would leave them: the ladder last
+ * replayed and the first login a week back, the player at `stars` stars. The
+ * next start replays the week and changes the season.
+ */
+export async function weekAway(page: Page, stars: number): Promise<void> {
+  const week = 7 * 86_400_000;
+  // A string, not a function: the test runner's compiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    const key = (name) => Object.keys(localStorage).find((k) => k.endsWith('_' + name));
+    const edit = (name, change) => {
+      const record = JSON.parse(localStorage.getItem(key(name)));
+      change(record);
+      localStorage.setItem(key(name), JSON.stringify(record));
+    };
+    // The hours replayed and the last replay both a week back.
+    edit('RankingListData', (r) => (r.ut = r.rp = Date.now() - ${week}));
+    edit('UserData', (r) => (r.s = ${stars}));
+    localStorage.setItem(key('firstLoginTime'), String(Date.now() - ${week + 86_400_000}));
+  })()`);
 }

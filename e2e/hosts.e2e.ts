@@ -17,7 +17,8 @@ async function bootToHome(host: HostPage): Promise<void> {
   }
   await host.untilView('HomeView');
   // The sign-in comes up by itself on a new day: put it away.
-  if (await host.game('signInDue')) {
+  const sign = await host.game<{ days: number; taken: number[] }>('signIn');
+  if (sign.days !== sign.taken.length) {
     await host.tap('SignView/CloseButton');
     await host.until('the home screen alone', async () => !(await host.game('hasNode', 'SignView')));
   }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { StringUtil } from '../src/util/StringUtil';
-import { scaled, snap, tapNode, waitForFrames, waitForGame, waitForStill, type E2ETest } from './harness';
+import { scaled, signInDue, snap, tapNode, waitForFrames, waitForGame, waitForStill, type E2ETest } from './harness';
 
 type Fighter = { id: number; group: number; score: number; x: number; y: number; hp: number; dead: boolean };
 type Battle = { time: number; fighting: boolean; fighters: Fighter[] };
@@ -226,7 +226,7 @@ const firstSession: E2ETest = {
     const again = await homeTier(page);
     if (again.lit !== lit || again.tier !== tier.tier) throw new Error(`the tier display changed over the reload: ${JSON.stringify(tier)} -> ${JSON.stringify(again)}`);
     // The day's sign-in was taken: nothing comes up by itself over the home screen.
-    if (await game<boolean>(page, 'window.__brelun.signInDue()')) throw new Error('the sign-in is due again after the reload');
+    if (await signInDue(page)) throw new Error('the sign-in is due again after the reload');
     if (!(await game<boolean>(page, HOME_ONLY))) throw new Error(`after reload: ${await game<string[]>(page, 'window.__brelun.openViews()')}`);
     await snap(page, 'loop-15-home-after-reload', 'HomeView');
   },

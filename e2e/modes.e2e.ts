@@ -1,21 +1,17 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const OFFER_OPEN = "window.__brelun.hasNode('PushSkillView') || window.__brelun.hasNode('PushHeroView')";
-const OFFER = "window.__brelun.hasNode('PushSkillView') ? 'PushSkillView' : 'PushHeroView'";
 const PREPARATION_OPEN = "window.__brelun.openViews().join() === 'BattleLoading'";
+/** Every fighter's card shown: the get-ready line comes up for the VS before the battle. */
+const PREPARATION_READY = "window.__brelun.hasNode('BattleLoading/ndStartTips')";
 
-/** Boots to the home screen, puts the first day's sign-in away, and opens mode selection with its button. */
+/** Boots to the home screen (the first day's sign-in put away) and opens mode selection with its button. */
 async function openModeSelection(page: Page, baseUrl: string): Promise<void> {
   await bootToHome(page, baseUrl);
   await tapNode(page, 'startBtn');
   await waitForGame(page, "window.__brelun.openViews().includes('ModeSelectionView') && window.__brelun.hasNode('modeNode')");
-}
-
-/** The trial offer before a battle, once it has popped in. */
-async function offer(page: Page, shot: string): Promise<void> {
-  await waitForGame(page, OFFER_OPEN);
-  await snap(page, shot, await page.evaluate(OFFER));
+  await settle(page);
 }
 
 /** Free-for-all, then the offer's trial taken: the local host's video pays at once and the preparation opens. */
@@ -23,12 +19,14 @@ const freeForAll: E2ETest = {
   name: 'free-for-all: a trial taken from the offer opens the match preparation',
   async run({ page, baseUrl }) {
     await openModeSelection(page, baseUrl);
-    await snap(page, 'modes-01-selection', 'modeNode');
+    await snap(page, 'modes-01-selection');
     await tapNode(page, 'Mode1');
-    await offer(page, 'modes-02-offer');
+    await waitForGame(page, OFFER_OPEN);
+    await settle(page);
+    await snap(page, 'modes-02-offer');
     await tapNode(page, 'useBtn');
-    await waitForGame(page, PREPARATION_OPEN);
-    await snap(page, 'modes-03-preparation', 'BattleLoading');
+    await waitForGame(page, `${PREPARATION_OPEN} && ${PREPARATION_READY}`);
+    await snap(page, 'modes-03-preparation');
   },
 };
 
@@ -39,12 +37,15 @@ const arena: E2ETest = {
     await openModeSelection(page, baseUrl);
     await tapNode(page, 'Mode2');
     await waitForGame(page, "window.__brelun.openViews().join() === 'HomeView,ArenaView' && window.__brelun.hasNode('challengeBtn')");
-    await snap(page, 'modes-04-arena', 'ArenaView');
+    await settle(page);
+    await snap(page, 'modes-04-arena');
     await tapNode(page, 'challengeBtn');
-    await offer(page, 'modes-05-arena-offer');
+    await waitForGame(page, OFFER_OPEN);
+    await settle(page);
+    await snap(page, 'modes-05-arena-offer');
     await tapNode(page, 'receiveNode');
-    await waitForGame(page, PREPARATION_OPEN);
-    await snap(page, 'modes-06-arena-preparation', 'BattleLoading');
+    await waitForGame(page, `${PREPARATION_OPEN} && ${PREPARATION_READY}`);
+    await snap(page, 'modes-06-arena-preparation');
   },
 };
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForFrames, waitForGame, type E2ETest } from './harness';
+import { bootToHome, settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const GOLD = 601;
 
@@ -27,6 +27,7 @@ async function open(page: Page, dialog: Dialog): Promise<void> {
   if (dialog.bar && (await has(page, dialog.bar))) await tapNode(page, dialog.bar);
   else await page.evaluate(([view, data]) => (window as any).__brelun.openView(view, data), [dialog.view, dialog.data] as const);
   await waitForGame(page, `window.__brelun.hasNode('${dialog.view}')`);
+  await settle(page);
 }
 
 const dialogs: E2ETest = {
@@ -35,7 +36,7 @@ const dialogs: E2ETest = {
     await bootToHome(page, baseUrl);
     for (const [i, dialog] of DIALOGS.entries()) {
       await open(page, dialog);
-      await snap(page, `supply-${String(i + 1).padStart(2, '0')}-${dialog.view}`, dialog.view);
+      await snap(page, `supply-${String(i + 1).padStart(2, '0')}-${dialog.view}`);
       await tapNode(page, `${dialog.view}/CloseButton`);
       await waitForGame(page, `!window.__brelun.hasNode('${dialog.view}')`);
     }
@@ -49,9 +50,8 @@ const videoSupply: E2ETest = {
     const before = await coins(page);
     await open(page, DIALOGS[0]);
     await tapNode(page, 'SupplyView/ClaimButton');
+    // Taken as the coins fly.
     await waitForGame(page, "!window.__brelun.hasNode('SupplyView') && window.__brelun.hasNode('SupplyItem')");
-    // On their way to the bar.
-    await waitForFrames(page, 10);
     await snap(page, 'supply-20-coins-flying');
     const after = await coins(page);
     if (after !== before + 500) throw new Error(`coins went from ${before} to ${after}, not up by 500`);
@@ -67,14 +67,15 @@ const luckChest: E2ETest = {
     await open(page, { view: 'BoxSupplyView' });
     await tapNode(page, 'BoxSupplyView/ClaimButton');
     await waitForGame(page, "window.__brelun.hasNode('GetItemView')");
-    await snap(page, 'supply-21-luck-chest-reward', 'GetItemView');
+    await settle(page);
+    await snap(page, 'supply-21-luck-chest-reward');
     const gained = (await coins(page)) - before;
     if (gained < 888 || gained > 2888) throw new Error(`the chest paid ${gained} coins`);
     await tapNode(page, 'GetItemView/ConfirmButton');
     await waitForGame(page, "!window.__brelun.hasNode('GetItemView')");
     await open(page, { view: 'BoxSupplyView' });
     if (!(await has(page, 'BoxSupplyView/Taken')) || (await has(page, 'BoxSupplyView/ClaimButton'))) throw new Error('the chest can be taken twice a day');
-    await snap(page, 'supply-22-luck-chest-taken', 'BoxSupplyView');
+    await snap(page, 'supply-22-luck-chest-taken');
   },
 };
 

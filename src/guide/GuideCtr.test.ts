@@ -1,19 +1,18 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { BACKUP_SUFFIX } from '../core/IGameCtr';
 import { Config } from '../config/Config';
 import { MemoryStorage } from '../engine/MemoryStorage';
+import { Node } from '../engine/Node';
+import { BaseView } from '../ui/BaseView';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
+import { SaveQueue } from '../core/SaveQueue';
+import { SavedRecords } from '../testing/SavedRecords';
 
-const DOCUMENT = JSON.parse(
-  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/config/config.json'), 'utf8'),
-);
+const DOCUMENT = HeadlessGame.shippedConfig();
 
 /** Steps as the table holds them: id, desc, uiName, name, through, preId, triggerArg, handType, explain. */
 const STEPS = [
@@ -32,6 +31,7 @@ function start(steps: unknown[][] | null = null): GuideCtr {
   HeadlessGame.platform();
   HeadlessGame.stubScene();
   GameManager.init([GuideCtr]);
+  SaveQueue.instance.flush();
   return GameManager.requireCtr(GuideCtr);
 }
 
@@ -41,11 +41,12 @@ beforeEach(() => {
 });
 
 describe('GuideCtr', () => {
-  it('stays idle with the shipped empty table', () => {
+  it('stays idle with the shipped empty table, and a checked screen lets input through', () => {
     const guide = start();
     expect(guide.guideMap.size).toBe(0);
-    expect(guide.viewOpen).toBe(false);
-    expect(guide.isFinish(1)).toBe(false);
+    App.scene.blockNode.active = true;
+    guide.checkView(new Node('AnyView').addComponent(BaseView));
+    expect([guide.viewOpen, App.scene.blockNode.active, guide.isFinish(1)]).toEqual([false, false, false]);
   });
 
   it.each([
@@ -66,6 +67,6 @@ describe('GuideCtr', () => {
     App.platform.setStorage(SaveKey.Guide, '{"l":"1,2","class":"GuideData"}');
     const guide = start(STEPS);
     expect(guide.guideData.guideList).toEqual([]);
-    expect(App.platform.getStorage(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
+    expect(SavedRecords.text(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
   });
 });
