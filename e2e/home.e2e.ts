@@ -1,4 +1,4 @@
-import { settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 /** From a fresh profile: the sign-in opens by itself over the home screen on the first day, and its first reward is taken. */
 const firstDay: E2ETest = {
@@ -30,4 +30,19 @@ const firstDay: E2ETest = {
   },
 };
 
-export const tests = [firstDay];
+/** A screen whose prefab cannot be loaded: the spinner gives up on the wall clock, a toast says so, and the home screen plays on. */
+const unavailable: E2ETest = {
+  name: 'a screen that cannot load gives up with a toast, and the home screen plays on',
+  async run({ page, baseUrl }) {
+    await bootToHome(page, baseUrl);
+    await page.evaluate(() => (window as any).__brelun.breakScreen('RankingListView'));
+    await tapNode(page, 'rankBtn');
+    await waitForGame(page, "window.__brelun.labelText('ContentLabel') === '该界面暂时无法打开，请稍后再试'");
+    await snap(page, 'home-04-screen-unavailable');
+    await waitForGame(page, "window.__brelun.openViews().join() === 'HomeView' && !window.__brelun.hasNode('loadingTips')");
+    await tapNode(page, 'startBtn');
+    await waitForGame(page, "window.__brelun.openViews().includes('ModeSelectionView')");
+  },
+};
+
+export const tests = [firstDay, unavailable];

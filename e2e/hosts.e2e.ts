@@ -16,15 +16,13 @@ async function bootToHome(host: HostPage): Promise<void> {
     await host.tap('UserPolicyView/Panel/Agree');
   }
   await host.untilView('HomeView');
-  // The sign-in comes up by itself on a new day: put it away once it has popped in.
-  await host.until('the sign-in', () => host.game('hasNode', 'SignView/CloseButton'), 10000).catch(() => undefined);
-  for (let i = 0; i < 5 && (await host.game('hasNode', 'SignView')); i++) {
-    await host.page.waitForTimeout(600);
+  // The sign-in comes up by itself on a new day: put it away.
+  const sign = await host.game<{ days: number; taken: number[] }>('signIn');
+  if (sign.days !== sign.taken.length) {
     await host.tap('SignView/CloseButton');
+    await host.until('the home screen alone', async () => !(await host.game('hasNode', 'SignView')));
   }
-  await host.until('the home screen alone', async () => !(await host.game('hasNode', 'SignView')));
-  await host.page.waitForTimeout(300);
-  await host.snap('02-home');
+  await host.snap('02-home', 'HomeView');
 }
 
 /** Saves sit under the host's prefix with its storage version; only the privacy answer lies outside it. */
@@ -44,7 +42,6 @@ async function checkRewardedVideo(host: HostPage): Promise<void> {
   const before = await coins();
   await host.game('openView', 'SupplyView', { isGold: true, dest: { x: 700, y: 690 } });
   await host.untilNode('SupplyView/ClaimButton');
-  await host.page.waitForTimeout(400);
   for (const watched of [false, true]) {
     // A second request within 3 s of the last is dropped by the game: ask until the host shows the video.
     await host.until('the host to show the video', async () => {
@@ -54,7 +51,8 @@ async function checkRewardedVideo(host: HostPage): Promise<void> {
     });
     await host.fakeHost('closeVideo', watched);
     await host.until('the video to end', async () => !(await host.fakeHost('videoShown')));
-    await host.page.waitForTimeout(200);
+    // The host's answer reaches the game in a later frame.
+    await host.frames(10);
     const gained = (await coins()) - before;
     if (gained !== (watched ? 500 : 0)) throw new Error(`${host.host}: a video ${watched ? 'watched' : 'closed early'} paid ${gained} coins`);
   }
@@ -64,14 +62,10 @@ async function checkRewardedVideo(host: HostPage): Promise<void> {
 async function startBattle(host: HostPage): Promise<void> {
   await host.tap('startBtn');
   await host.untilNode('Mode1');
-  await host.page.waitForTimeout(400);
   await host.tap('Mode1');
   // A trial offer may come first: challenge directly.
   await host.until('the trial offer or the preparation', async () => (await host.game('hasNode', 'receiveNode')) || (await host.game<string[]>('openViews')).includes('BattleLoading'));
-  if (await host.game('hasNode', 'receiveNode')) {
-    await host.page.waitForTimeout(400);
-    await host.tap('receiveNode');
-  }
+  if (await host.game('hasNode', 'receiveNode')) await host.tap('receiveNode');
   await host.untilView('BattleView', 90000);
   await host.until('the fight', async () => (await host.game<{ fighting: boolean } | null>('battle'))?.fighting === true, 60000);
   await host.snap('03-battle');
@@ -106,9 +100,8 @@ const bytedance = hostTest(
     await startBattle(host);
     await host.fakeHost('refuseShortVideos');
     await host.game('endBattle');
-    await host.untilNode('btnShareRecord', 60000);
-    await host.page.waitForTimeout(500);
-    await host.snap('04-settlement-share');
+    await host.untilNode('btnShareRecord');
+    await host.snap('04-settlement-share', 'BattleSettlementView');
     await host.tap('btnShareRecord');
     await host.until('the too-short toast', async () => (await toasts(host)).includes('视频太短了，分享失败'));
     await host.snap('05-share-too-short');

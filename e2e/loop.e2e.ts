@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { StringUtil } from '../src/util/StringUtil';
+import { scaled, signInDue, snap, tapNode, waitForFrames, waitForGame, waitForStill, type E2ETest } from './harness';
 
 type Fighter = { id: number; group: number; score: number; x: number; y: number; hp: number; dead: boolean };
 type Battle = { time: number; fighting: boolean; fighters: Fighter[] };
@@ -9,16 +10,17 @@ type Profile = { coins: number; stars: number; heroes: number[]; signIn: { days:
 const GOLD = 601;
 const HOME_ONLY = "window.__brelun.openViews().join() === 'HomeView'";
 const OFFER_OPEN = "window.__brelun.hasNode('PushSkillView') || window.__brelun.hasNode('PushHeroView')";
+const OFFER = "window.__brelun.hasNode('PushSkillView') ? 'PushSkillView' : 'PushHeroView'";
 const SETTLED = "window.__brelun.hasNode('BattleSettlementView') && window.__brelun.hasNode('homeNode')";
 /** Close enough on the ground to land a blow. */
 const REACH = 170;
 /** A height difference that puts the opponent on another floor. */
 const LEVEL = 60;
-/** Steps between two looks at the fight: a few frames of a slow headless browser. */
-const STEP_MS = 120;
+/** Frames between two looks at the fight. */
+const STEP_FRAMES = 4;
 
-/** The currency bar's coin text: thousands shortened to "k". */
-const barText = (n: number): string => (n < 1000 ? String(n) : n < 10000 ? (n / 1000).toFixed(1) + 'k' : Math.floor(n / 1000) + 'k');
+/** The currency bar's coin text: thousands shortened to "k" (the format itself has its unit tests). */
+const barText = (n: number): string => StringUtil.switchNumToK(n, 1);
 const game = <T>(page: Page, expr: string): Promise<T> => page.evaluate(expr) as Promise<T>;
 
 async function profile(page: Page): Promise<Profile> {
@@ -31,50 +33,34 @@ async function profile(page: Page): Promise<Profile> {
 /** Start menu, loading screen, then the main scene with the home screen; snapshots of the first two when asked. */
 async function bootToHome(page: Page, baseUrl: string, shots: boolean): Promise<void> {
   await page.goto(baseUrl);
-  await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')", 30000);
-  if (shots) await snap(page, 'loop-01-start-menu');
+  await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
+  if (shots) await snap(page, 'loop-01-start-menu', 'StartButton');
   await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')", 30000);
+  await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
   if (shots) await snap(page, 'loop-02-loading');
-  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 60000);
+  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
 }
 
-/** Taps a dialog's button until the dialog is gone: taps land only once its pop-in has settled. */
-async function tapUntilGone(page: Page, button: string, view: string): Promise<void> {
-  for (let i = 0; i < 10 && (await game<boolean>(page, `window.__brelun.hasNode('${view}')`)); i++) {
-    await tapNode(page, button).catch(() => undefined);
-    await page.waitForTimeout(400);
-  }
-  await waitForGame(page, `!window.__brelun.hasNode('${view}')`);
-}
-
-/** Taps a node until a condition holds (a tap during a pop-in or the click guard is lost). */
-async function tapUntil(page: Page, node: string, cond: string, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await game<boolean>(page, cond))) {
-    if (Date.now() > end) throw new Error(`tapping ${node} never led to: ${cond}`);
-    await tapNode(page, node).catch(() => undefined);
-    await page.waitForTimeout(500);
-  }
+/** Taps a node (once it is at rest, so the tap lands) and waits for what it leads to. */
+async function tapFor(page: Page, node: string, cond: string): Promise<void> {
+  await tapNode(page, node);
+  await waitForGame(page, cond);
 }
 
 /** From the home screen through the mode selection, with a snapshot of it. */
 async function openModes(page: Page, shot: string): Promise<void> {
-  await tapUntil(page, 'startBtn', "window.__brelun.openViews().includes('ModeSelectionView') && window.__brelun.hasNode('modeNode')");
-  await page.waitForTimeout(500);
-  await snap(page, shot);
+  await tapFor(page, 'startBtn', "window.__brelun.openViews().includes('ModeSelectionView') && window.__brelun.hasNode('modeNode')");
+  await snap(page, shot, 'ModeSelectionView');
 }
 
 /** The offer before a battle, taken directly: the preparation, then the fight after its countdown. */
 async function skipOfferAndPrepare(page: Page, prefix: string): Promise<void> {
   await waitForGame(page, OFFER_OPEN);
-  await page.waitForTimeout(500);
-  await snap(page, `${prefix}-offer`);
-  await tapUntil(page, 'receiveNode', "window.__brelun.openViews().includes('BattleLoading')");
-  await page.waitForTimeout(800);
-  await snap(page, `${prefix}-preparation`);
-  await waitForGame(page, "window.__brelun.openViews().includes('BattleView') && window.__brelun.hasNode('btnMenu')", 60000);
-  await waitForGame(page, 'window.__brelun.battle()?.fighting === true', 30000);
+  await snap(page, `${prefix}-offer`, await game<string>(page, OFFER));
+  await tapFor(page, 'receiveNode', "window.__brelun.openViews().includes('BattleLoading')");
+  await snap(page, `${prefix}-preparation`, 'BattleLoading');
+  await waitForGame(page, "window.__brelun.openViews().includes('BattleView') && window.__brelun.hasNode('btnMenu')");
+  await waitForGame(page, 'window.__brelun.battle()?.fighting === true');
   await snap(page, `${prefix}-fight-start`);
 }
 
@@ -90,7 +76,7 @@ function nearestFoe(me: Fighter, fighters: Fighter[]): Fighter | undefined {
  * Returns the fight as it ended, once the settlement is up.
  */
 async function playToSettlement(page: Page, prefix: string, budgetMs: number): Promise<Battle> {
-  const end = Date.now() + budgetMs;
+  const end = Date.now() + scaled(budgetMs);
   let held: 'a' | 'd' | null = null;
   const hold = async (key: 'a' | 'd' | null): Promise<void> => {
     if (key === held) return;
@@ -112,13 +98,12 @@ async function playToSettlement(page: Page, prefix: string, budgetMs: number): P
     if (now.settled) break;
     if (now.revive && !shotRevive) {
       shotRevive = true;
-      await page.waitForTimeout(400);
-      await snap(page, `${prefix}-revive`);
+      await snap(page, `${prefix}-revive`, 'ResurrectionView');
     }
     const me = now.battle?.fighters.find((f) => f.id === 0);
     if (!now.battle?.fighting || !me || me.dead) {
       await hold(null);
-      await page.waitForTimeout(STEP_MS * 2);
+      await waitForFrames(page, STEP_FRAMES * 2);
       continue;
     }
     if (me.score > 0 && !shotScore) {
@@ -138,35 +123,31 @@ async function playToSettlement(page: Page, prefix: string, budgetMs: number): P
       await hold(null);
     }
     step++;
-    await page.waitForTimeout(STEP_MS);
+    await waitForFrames(page, STEP_FRAMES);
   }
   await hold(null);
-  await page.waitForTimeout(1500);
-  await snap(page, `${prefix}-settlement`);
+  await snap(page, `${prefix}-settlement`, 'BattleSettlementView');
   return last!;
 }
 
 /** From the settlement back home, and the home screen alone once more. */
 async function settlementHome(page: Page): Promise<void> {
-  await tapUntil(page, 'homeNode', `${HOME_ONLY} && !window.__brelun.hasNode('BattleSettlementView')`, 30000);
-  await page.waitForTimeout(500);
+  await tapFor(page, 'homeNode', `${HOME_ONLY} && !window.__brelun.hasNode('BattleSettlementView')`);
 }
 
 /** Taps "挑战" on the arena card with the lowest power, as a careful player would. */
 async function challengeWeakest(page: Page): Promise<void> {
   type Shown = { rect: { x: number; y: number; width: number; height: number }; text: string | null };
-  const end = Date.now() + 20000;
-  while (!(await game<boolean>(page, OFFER_OPEN))) {
-    if (Date.now() > end) throw new Error('no challenge led to the offer');
-    const powers = await game<Shown[]>(page, "window.__brelun.nodes('powerLab')");
-    const buttons = await game<Shown[]>(page, "window.__brelun.nodes('challengeBtn')");
-    if (powers.length !== buttons.length || powers.length === 0) throw new Error(`arena cards: ${powers.length} powers, ${buttons.length} buttons`);
-    const power = (s: Shown): number => Number((s.text ?? '').replace(/\D/g, ''));
-    const weakest = powers.reduce((best, p, i) => (power(p) < power(powers[best]) ? i : best), 0);
-    const { x, y, width, height } = buttons[weakest].rect;
-    await page.mouse.click(x + width / 2, y + height / 2);
-    await page.waitForTimeout(500);
-  }
+  // The cards are read once the arena has settled, so the tap lands on the card measured.
+  await waitForStill(page, 'ArenaView', true);
+  const powers = await game<Shown[]>(page, "window.__brelun.nodes('powerLab')");
+  const buttons = await game<Shown[]>(page, "window.__brelun.nodes('challengeBtn')");
+  if (powers.length !== buttons.length || powers.length === 0) throw new Error(`arena cards: ${powers.length} powers, ${buttons.length} buttons`);
+  const power = (s: Shown): number => Number((s.text ?? '').replace(/\D/g, ''));
+  const weakest = powers.reduce((best, p, i) => (power(p) < power(powers[best]) ? i : best), 0);
+  const { x, y, width, height } = buttons[weakest].rect;
+  await page.mouse.click(x + width / 2, y + height / 2);
+  await waitForGame(page, OFFER_OPEN);
 }
 
 /** Stars and pips of the home screen's tier display. */
@@ -187,24 +168,22 @@ const firstSession: E2ETest = {
   async run({ page, baseUrl }) {
     await bootToHome(page, baseUrl, true);
     // The first day brings the sign-in up by itself.
-    await waitForGame(page, "window.__brelun.hasNode('SignView/takeBtn')", 30000);
-    await page.waitForTimeout(500);
-    await snap(page, 'loop-03-sign-in');
+    await waitForGame(page, "window.__brelun.hasNode('SignView/takeBtn')");
+    await snap(page, 'loop-03-sign-in', 'SignView');
     const beforeSign = await profile(page);
     if (beforeSign.signIn.days !== 1 || beforeSign.signIn.taken.length !== 0) throw new Error(`fresh sign-in: ${JSON.stringify(beforeSign.signIn)}`);
-    await tapUntil(page, 'SignView/takeBtn', 'window.__brelun.signIn().taken[0] === 1');
-    await waitForGame(page, `window.__brelun.propCount(${GOLD}) > ${beforeSign.coins}`);
-    await page.waitForTimeout(1200);
-    await snap(page, 'loop-04-sign-in-taken');
-    await tapUntilGone(page, 'SignView/CloseButton', 'SignView');
+    await tapFor(page, 'SignView/takeBtn', 'window.__brelun.signIn().taken[0] === 1');
+    // The coins have flown into the bar.
+    await waitForGame(page, `window.__brelun.propCount(${GOLD}) > ${beforeSign.coins} && !window.__brelun.hasNode('SupplyItem')`);
+    await snap(page, 'loop-04-sign-in-taken', 'SignView');
+    await tapFor(page, 'SignView/CloseButton', "!window.__brelun.hasNode('SignView')");
     await waitForGame(page, HOME_ONLY);
-    await page.waitForTimeout(500);
-    await snap(page, 'loop-05-home');
+    await snap(page, 'loop-05-home', 'HomeView');
     const start = await profile(page);
 
     // Free-for-all: the offer taken directly, the fight played to ten kills.
     await openModes(page, 'loop-06-modes');
-    await tapUntil(page, 'Mode1', OFFER_OPEN);
+    await tapFor(page, 'Mode1', OFFER_OPEN);
     await skipOfferAndPrepare(page, 'loop-07-ffa');
     const ffa = await playToSettlement(page, 'loop-08-ffa', 300000);
     const mine = ffa.fighters.find((f) => f.id === 0)!;
@@ -219,9 +198,8 @@ const firstSession: E2ETest = {
 
     // The arena: one opponent challenged, the duel to its end.
     await openModes(page, 'loop-10-modes');
-    await tapUntil(page, 'Mode2', "window.__brelun.openViews().includes('ArenaView') && window.__brelun.hasNode('challengeBtn')");
-    await page.waitForTimeout(500);
-    await snap(page, 'loop-11-arena');
+    await tapFor(page, 'Mode2', "window.__brelun.openViews().includes('ArenaView') && window.__brelun.hasNode('challengeBtn')");
+    await snap(page, 'loop-11-arena', 'ArenaView');
     await challengeWeakest(page);
     await skipOfferAndPrepare(page, 'loop-12-duel');
     const duel = await playToSettlement(page, 'loop-13-duel', 200000);
@@ -247,9 +225,10 @@ const firstSession: E2ETest = {
     if (JSON.stringify(reloaded) !== JSON.stringify(afterDuel)) throw new Error(`after reload ${JSON.stringify(reloaded)}, before ${JSON.stringify(afterDuel)}`);
     const again = await homeTier(page);
     if (again.lit !== lit || again.tier !== tier.tier) throw new Error(`the tier display changed over the reload: ${JSON.stringify(tier)} -> ${JSON.stringify(again)}`);
-    await page.waitForTimeout(800);
+    // The day's sign-in was taken: nothing comes up by itself over the home screen.
+    if (await signInDue(page)) throw new Error('the sign-in is due again after the reload');
     if (!(await game<boolean>(page, HOME_ONLY))) throw new Error(`after reload: ${await game<string[]>(page, 'window.__brelun.openViews()')}`);
-    await snap(page, 'loop-15-home-after-reload');
+    await snap(page, 'loop-15-home-after-reload', 'HomeView');
   },
 };
 

@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium, startPreview } from './serve';
-import type { E2ETest } from './harness';
+import { DEFAULT_WAIT_MS, scaled, TIMEOUT_FACTOR, type E2ETest } from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const only = process.argv[2];
   const files = readdirSync(here).filter((f) => f.endsWith('.e2e.ts') && (!only || f.includes(only))).sort();
   mkdirSync(path.join(root, 'test-results'), { recursive: true });
+  if (TIMEOUT_FACTOR > 1) console.log(`time-outs × ${TIMEOUT_FACTOR}`);
   const preview = await startPreview();
   const baseUrl = preview.baseUrl;
   let browser: Browser | null = null;
@@ -34,6 +35,9 @@ async function main(): Promise<void> {
           isMobile: test.mobile ?? false,
           userAgent: test.mobile ? ANDROID_UA : undefined,
         });
+        // Playwright's own waits (navigation, clicks) get the same generous, scalable limit as the game waits.
+        context.setDefaultTimeout(scaled(DEFAULT_WAIT_MS));
+        context.setDefaultNavigationTimeout(scaled(DEFAULT_WAIT_MS));
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));

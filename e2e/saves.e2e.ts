@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { settle, signInDue, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const HOME = "window.__brelun?.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')";
 
@@ -37,8 +37,9 @@ const fullStorage: E2ETest = {
     await page.reload();
     await toHome(page);
     await waitForGame(page, "window.__brelun.labelText('goldLabel') === '300'", 30000);
-    await page.waitForTimeout(1000);
-    if (await page.evaluate(() => (window as any).__brelun.hasNode('SignView/takeBtn'))) throw new Error('day 1 is offered again after the reload');
+    // The home screen would bring the sign-in up by itself while a day is untaken.
+    if (await signInDue(page)) throw new Error('day 1 is offered again after the reload');
+    await settle(page);
     await snap(page, 'saves-01-after-full-storage');
   },
 };
@@ -65,7 +66,7 @@ const damagedSave: E2ETest = {
     await waitForGame(page, "window.__brelun.labelText('goldLabel') === '0' && window.__brelun.labelText('diamondLabel') === '77'", 30000);
     const backup = await page.evaluate(() => localStorage.getItem('qorn0_prop_unreadable'));
     if (!backup?.includes('-500')) throw new Error(`the damaged bag was not backed up: ${backup}`);
-    await page.waitForTimeout(1000);
+    await settle(page);
     await snap(page, 'saves-02-mended-bag');
   },
 };

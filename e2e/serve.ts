@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+import { DEFAULT_WAIT_MS, scaled } from './harness';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,8 +19,10 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Asks until the server answers; a busy machine may take long to start Vite. */
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  const end = Date.now() + scaled(DEFAULT_WAIT_MS);
+  while (Date.now() < end) {
     if (server.exitCode !== null) throw new Error('preview server exited early');
     try {
       const res = await fetch(url);

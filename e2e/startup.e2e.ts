@@ -6,14 +6,12 @@ const startUp: E2ETest = {
   async run({ page, baseUrl }) {
     await page.goto(baseUrl);
     await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
-    await page.waitForTimeout(300);
-    await snap(page, '01-start-menu');
+    await snap(page, '01-start-menu', 'StartButton');
     await tapNode(page, 'StartButton');
     await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
     await snap(page, '02-loading');
     await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
-    await page.waitForTimeout(300);
-    await snap(page, '03-home');
+    await snap(page, '03-home', 'HomeView');
   },
 };
 
@@ -29,8 +27,7 @@ const portrait: E2ETest = {
     await snap(page, '04-portrait-turn-phone');
     await page.setViewportSize({ width: 844, height: 390 });
     await waitForGame(page, "document.getElementById('rotate-tip').hidden && window.__brelun.hasNode('StartButton')");
-    await page.waitForTimeout(300);
-    await snap(page, '05-landscape-phone');
+    await snap(page, '05-landscape-phone', 'StartButton');
   },
 };
 

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, type E2ETest } from './harness';
+import { DEFAULT_WAIT_MS, scaled, snap, tapNode, type E2ETest } from './harness';
 
 const FOLDER = 'games/brelun/v1/';
 const POLICY = "script-src 'self'";
 
 /** Waits on the game's state with a function: the policy forbids evaluating strings in the page. */
-async function until(page: Page, check: () => unknown, timeoutMs = 30000): Promise<void> {
-  await page.waitForFunction(check, undefined, { timeout: timeoutMs, polling: 50 });
+async function until(page: Page, check: () => unknown, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+  await page.waitForFunction(check, undefined, { timeout: scaled(timeoutMs), polling: 50 });
 }
 
 /**
@@ -36,8 +36,7 @@ const subPathStrictPolicy: E2ETest = {
     await until(page, () => (window as any).__brelun?.sceneName() === 'StartMenu' && (window as any).__brelun.hasNode('StartButton'));
     await tapNode(page, 'StartButton');
     await until(page, () => (window as any).__brelun.sceneName() === 'MainScene' && (window as any).__brelun.openViews().includes('HomeView'));
-    await page.waitForTimeout(300);
-    await snap(page, 'web-sub-path-strict-policy-home');
+    await snap(page, 'web-sub-path-strict-policy-home', 'HomeView');
     if (violations.length) throw new Error(`policy violations: ${violations.join('; ')}`);
     if (outside.length) throw new Error(`asked outside its folder: ${outside.join(', ')}`);
   },

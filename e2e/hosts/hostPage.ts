@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { snap } from '../harness';
+import { DEFAULT_WAIT_MS, scaled, snap } from '../harness';
 
 export type HostName = 'wechat' | 'bytedance' | 'oppo' | 'vivo';
 
@@ -72,9 +72,9 @@ export class HostPage {
     return this.page.evaluate(([m, a]) => (window as any).__ask('host', m, a), [method, args] as const) as Promise<T>;
   }
 
-  /** Waits until a question to the game answers truthy; the game's state, never a fixed time. */
-  public async until(what: string, check: () => Promise<unknown>, timeoutMs = 60000): Promise<void> {
-    const end = Date.now() + timeoutMs;
+  /** Waits until a question to the game answers truthy; the game's state, never a fixed time (the time-out only bounds a hang). */
+  public async until(what: string, check: () => Promise<unknown>, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+    const end = Date.now() + scaled(timeoutMs);
     while (Date.now() < end) {
       if (await check()) return;
       await this.page.waitForTimeout(100);
@@ -91,14 +91,23 @@ export class HostPage {
     return this.until(`view ${view}`, async () => (await this.game<string[] | null>('openViews'))?.includes(view), timeoutMs);
   }
 
-  /** A tap of the player on the page's canvas, forwarded to the worker as a host touch. */
+  /** Waits until the game has run that many more frames. */
+  public async frames(count: number): Promise<void> {
+    const until = (await this.game<number>('frame')) + count;
+    await this.until(`${count} frames`, async () => (await this.game<number>('frame')) >= until);
+  }
+
+  /** A tap of the player on the page's canvas, forwarded to the worker as a host touch, once it can land (the node at rest, its button taking taps). */
   public async tap(nameOrPath: string): Promise<void> {
+    await this.until(`${nameOrPath} to take a tap`, () => this.game('canTap', nameOrPath));
     const rect = await this.game<{ x: number; y: number; width: number; height: number } | null>('nodeRect', nameOrPath);
     if (!rect) throw new Error(`${this.host}: node "${nameOrPath}" not found or not visible`);
     await this.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
   }
 
-  public snap(name: string): Promise<void> {
-    return snap(this.page, `host-${this.host}-${name}`);
+  /** A screenshot; with `still`, once that node (or open view) and all on it are at rest. */
+  public async snap(name: string, still?: string): Promise<void> {
+    if (still) await this.until(`${still} at rest`, () => this.game('isStill', still, true));
+    await snap(this.page, `host-${this.host}-${name}`);
   }
 }

@@ -123,6 +123,17 @@ describe('BattleCtr clock', () => {
     expect(log.map((e) => Math.floor(e.time))).toEqual(times);
   });
 
+  it.each([60, 30, 144])('a duel at %i frames a second ends in the frame that reaches 90 s, showing 0 s left', (fps) => {
+    battle.startFight(battleOf(BattleType.Arean));
+    let frames = 0;
+    Notify.add(BattleEvent.GameOver, () => expect([frames, battle.time, battle.restTime]).toEqual([90 * fps, 90, 0]), battle);
+    while (battle.isFighting) {
+      frames++;
+      battle.update(1 / fps);
+    }
+    expect(frames).toBe(90 * fps);
+  });
+
   it('paces bot ticks at 250 ms, one per frame at most, catching up after long frames', () => {
     battle.startFight(battleOf(BattleType.Individual));
     const ticks = (frames: number[]) => sends([BattleEvent.AIDeal], frames).length;

@@ -4,6 +4,7 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { CcUtil } from '../res/CcUtil';
+import { BattleClock } from './BattleClock';
 import { BattleData } from './BattleData';
 import { BattleRole } from './BattleRole';
 import { BattleType } from '../config/BattleEnum';
@@ -23,17 +24,32 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public static readonly AIDealTime = 250;
 
   public isFighting = false;
-  /** Battle clock in seconds. */
-  public time = 0;
   /** The running (or last) battle. */
   public data: BattleData | null = null;
   /** Bot ticks sent so far, plus 2: the first tick comes after 0.5 s. */
   public aiDealCount = 2;
 
   private pause = true;
+  /** Counts the battle time; `time` reads it. */
+  public readonly clock = new BattleClock();
 
+  /** Battle clock in seconds. */
+  public get time(): number {
+    return this.clock.seconds;
+  }
 
-  /** True until the fight starts, and while it is paused or over. */
+  public set time(seconds: number) {
+    this.clock.seconds = seconds;
+  }
+
+  /**
+   * The battle clock in whole milliseconds, as re-hit intervals count it:
+   * six frames of 1/60 s make 100 ms whatever microsecond they fall on.
+   */
+  public get timeMs(): number {
+    return Math.round(this.clock.seconds * 1000);
+  }
+
   /**
    * The battle of the request: its mode and map, the player's fighter (the
    * trial hero with its bonus, when there is one), and the other fighters
@@ -48,6 +64,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     return data;
   }
 
+  /** True until the fight starts, and while it is paused or over. */
   public get isPause(): boolean {
     return this.pause;
   }
@@ -123,7 +140,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     // The clock before this frame, kept rather than recomputed as time - dt,
     // which can round to the other side of a refresh boundary.
     const before = this.time;
-    this.time += dt;
+    this.clock.advance(dt);
     if (data.mode.checkResult()) {
       this.exitFight();
       Notify.send(BattleEvent.GameOver);

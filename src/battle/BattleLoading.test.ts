@@ -35,12 +35,13 @@ beforeEach(async () => {
   GameManager.instance.registerView('BattleCtr', BattleLoading, s.bed.main.middleNode, 0, false);
   // The screens after this one are not under test: their opening is only recorded.
   opened = [];
+  const classOf = (view: ViewClass | string): ViewClass => (typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view);
   const open = GameManager.openView.bind(GameManager);
   vi.spyOn(GameManager, 'openView').mockImplementation((view, data) => {
-    const cls = typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view;
-    opened.push(cls);
-    if (cls !== BattleView && cls !== HomeView) open(cls, data);
+    opened.push(classOf(view));
+    if (classOf(view) !== BattleView && classOf(view) !== HomeView) open(view, data);
   });
+  vi.spyOn(GameManager, 'changeView').mockImplementation((view) => void opened.push(classOf(view)));
 });
 
 afterEach(() => {

@@ -238,9 +238,14 @@ export class BattleLoading extends BaseView {
   }
 
   private enterBattle(): void {
-    this.vsSk.active = false;
-    GameManager.instance.closeAllView();
-    GameManager.openView(BattleView, this.data);
+    GameManager.changeView(BattleView, this.data, {
+      leave: () => (this.vsSk.active = false),
+      stay: () => {
+        // The battle screen itself failed: the way home, as for any resource.
+        this.entering = false;
+        this.onGiveUp(App.uiRoot + BattleView.prefabUrl);
+      },
+    });
   }
 
   private onGiveUp(url: string): void {
@@ -254,8 +259,7 @@ export class BattleLoading extends BaseView {
   }
 
   private onHome(): void {
-    GameManager.instance.closeAllView();
-    GameManager.openView('HomeView');
+    GameManager.changeView('HomeView');
   }
 }
 CcUtil.setClass('BattleLoading', BattleLoading);

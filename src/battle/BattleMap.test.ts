@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Notify } from '../core/Notify';
-import { Tick } from '../core/Tick';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleEvent, type ReviveOfferData } from './BattleEvent';
 import { RoleState } from '../config/BattleEnum';
@@ -53,22 +52,24 @@ describe('BattleMap', () => {
     Notify.add(BattleEvent.RoleRebirth, (h) => reborn.push([h.data as number, battle.time]), reborn);
     const offers = events<ReviveOfferData>(BattleEvent.ReviveOffer);
     const offerTimes: number[] = [];
-    Notify.add(BattleEvent.ReviveOffer, () => offerTimes.push(Tick.getTime()), offerTimes);
+    Notify.add(BattleEvent.ReviveOffer, () => offerTimes.push(battle.time), offerTimes);
 
     battle.time = 20;
     kill(player, other);
-    const diedAt = Tick.getTime();
+    const diedAt = battle.time;
     while (battle.time < 30.2) sim.step();
     kill(bot, other);
     const botDiedAt = battle.time;
     while (reborn.length < 2) sim.step();
     expect(reborn[0][0]).toBe(0);
     expect(reborn[0][1] - 26).toBeGreaterThan(0);
-    expect(reborn[0][1] - 26).toBeLessThanOrEqual(1 / 60);
+    // Within a frame; the clock counts whole microseconds, so a frame of 1/60 s may read a third of one longer.
+    expect(reborn[0][1] - 26).toBeLessThanOrEqual(1 / 60 + 1e-6);
     expect(reborn[1][0]).toBe(bot.data.id);
-    expect(reborn[1][1] - (botDiedAt + 6)).toBeLessThanOrEqual(1 / 60 + 1e-9);
-    expect(offerTimes[0] - diedAt).toBeGreaterThanOrEqual(1000);
-    expect(offerTimes[0] - diedAt).toBeLessThan(1000 + 20);
+    expect(reborn[1][1] - (botDiedAt + 6)).toBeLessThanOrEqual(1 / 60 + 1e-6);
+    // A second of fight: a pause would hold it back.
+    expect(offerTimes[0] - diedAt).toBeGreaterThanOrEqual(1);
+    expect(offerTimes[0] - diedAt).toBeLessThan(1 + 1 / 60);
 
     battle.time = 50;
     kill(player, other);

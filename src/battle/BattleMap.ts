@@ -6,7 +6,6 @@ import { CachePool } from '../core/CachePool';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
-import { Tick } from '../core/Tick';
 import { Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
@@ -30,8 +29,8 @@ import { World } from './World';
 /** The pool damage numbers go back to when their animation ends. */
 export const BLOOD_POOL = 'blood';
 export const BLOOD_TIP_PREFAB = 'prefab/obj/BloodTip';
-/** The revive offer comes this long (game clock, ms) after the player's death. */
-const REVIVE_OFFER_DELAY = 1000;
+/** The revive offer comes this long (battle clock, seconds) after the player's death. */
+const REVIVE_OFFER_DELAY = 1;
 /** Maps whose revive delay is this short or shorter offer no revive. */
 const MIN_REVIVE_OFFER = 3;
 /** Drawn below the fighters. */
@@ -73,6 +72,8 @@ export class BattleMap extends Component {
   public buff: Buff | null = null;
 
   private battleType: BattleType | null = null;
+  /** Battle time at which the revive offer is due; 0 while none is. */
+  private reviveOfferAt = 0;
   private readonly warned = new Set<string>();
 
   /** The battle's map row; a blank row, with a warning, when the table lacks it. */
@@ -107,8 +108,11 @@ export class BattleMap extends Component {
     Notify.remove(BattleEvent.SkinChange, this.onSkinChange, this);
   }
 
-  public override onDestroy(): void {
-    Tick.removeAll(this);
+  /** The revive offer waits on the battle clock, so that a pause holds it back too. */
+  public override update(): void {
+    if (this.reviveOfferAt === 0 || GameManager.requireCtr(BattleCtr).time < this.reviveOfferAt) return;
+    this.reviveOfferAt = 0;
+    this.offerRevive();
   }
 
   /**
@@ -172,7 +176,7 @@ export class BattleMap extends Component {
     const battle = GameManager.requireCtr(BattleCtr);
     const delay = this.revieTime.get(record.id) ?? this.cfg.revieTime;
     record.rebirthTime = Math.max(0, battle.time + delay + 1);
-    if (record.id === 0) Tick.add(REVIVE_OFFER_DELAY, 1, this.offerRevive, this);
+    if (record.id === 0) this.reviveOfferAt = battle.time + REVIVE_OFFER_DELAY;
   }
 
   /**

@@ -57,11 +57,13 @@ export class BattleMenu extends DialogView {
       this.onClickClose();
       return;
     }
-    const home = GameManager.requireCtr('HomeCtrl');
-    if (home.userData.star > 0) home.addStar(-1);
-    battle.exitFight();
-    GameManager.instance.closeAllView();
-    GameManager.openView('HomeView');
+    GameManager.changeView('HomeView', undefined, {
+      leave: () => {
+        const home = GameManager.requireCtr('HomeCtrl');
+        if (home.userData.star > 0) home.addStar(-1);
+        battle.exitFight();
+      },
+    });
   }
 
   private onNative(): void {

@@ -51,7 +51,7 @@ describe('BattleRole damage', () => {
     victim.setAttr(AttrType.Hp, 5);
     victim.beHit(attacker, 20010);
     expect(victim.getAttr(AttrType.Hp)).toBe(0);
-    expect(attacker.skills.find((s) => s.id === 20010)!.canHitRole(2)).toBe(false);
+    expect(attacker.skills.find((s) => s.id === 20010)!.canHitRole(2, 0)).toBe(false);
   });
 
   it('doubles damage while an attack pickup lasts, without stacking a second one', () => {

@@ -126,7 +126,7 @@ export class BattleRole {
       console.warn('攻击者没有该技能:', attacker.roleId, skillId);
       return { hp: 0, isCrit: false };
     }
-    skill.hitRole(this.id);
+    skill.hitRole(this.id, GameManager.requireCtr(BattleCtr).timeMs);
     let raw = (skill.attack / 100) * attacker.getAttr(AttrType.Damage);
     const isCrit = RandomSource.next() < attacker.getAttr(AttrType.Crit) / 100;
     if (isCrit) raw *= 2;

@@ -91,6 +91,8 @@ const coinsAndGems = (): number[] => s.counts(Gold, Diamond);
 const delta = (before: number[]): number[] => coinsAndGems().map((n, i) => n - before[i]);
 const played = (): string[] => s.bed.played.map((url) => url.slice(App.soundUrl.length)).filter((id) => SOUNDS.includes(id as SoundId));
 const curView = (): ViewClass | null => GameManager.instance.curView;
+/** The settlement leaves once the home screen is ready to open. */
+const homeOpen = (): Promise<void> => HeadlessGame.until(() => GameManager.instance.isOpen(HomeView), 30);
 
 describe('settling stars and rewards', () => {
   it.each<[string, BattleType, number, Fighter[], boolean, number, [number, number], [string, string, string], string[]]>([
@@ -114,6 +116,7 @@ describe('settling stars and rewards', () => {
     expect(played()).toEqual(sounds);
     expect(delta(before)).toEqual([0, 0]);
     s.tap(view.homeNode);
+    await homeOpen();
     expect(delta(before)).toEqual([coins, gems]);
     expect(curView()).toBe(HomeView);
   });
@@ -141,6 +144,7 @@ describe('settling stars and rewards', () => {
     expect(GameManager.instance.isOpen(GetItemView)).toBe(true);
     s.tap(s.view(GetItemView)!.confirmButton);
     s.tap(view.homeNode);
+    await homeOpen();
     expect(delta(before)).toEqual([100 + 240, 0]);
   });
 });
@@ -156,6 +160,7 @@ describe('leaving', () => {
     s.tap(view.vidioBtn);
     s.tap(view.vidioBtn);
     s.host.finish(true);
+    await homeOpen();
     expect(delta(before)).toEqual([775, 0]);
     expect(s.host.requests).toEqual([ADId.VideoBattleSettle, ADId.VideoBattleSettle]);
     expect(curView()).toBe(HomeView);
@@ -171,6 +176,7 @@ describe('leaving', () => {
     s.tap(view.vidioBtn);
     s.tap(view.homeNode);
     s.host.finish(true);
+    await homeOpen();
     expect(delta(before)).toEqual([200 + 20 * 3, 0]);
   });
 
@@ -182,13 +188,12 @@ describe('leaving', () => {
     const boxes: string[] = [];
     vi.spyOn(CrossInterface, 'showCrazyBox').mockImplementation((_n, close) => (boxes.push('crazy'), close()));
     vi.spyOn(CrossInterface, 'showNineBox').mockImplementation((close) => (boxes.push('nine'), close()));
-    const open = vi.spyOn(GameManager, 'openView');
+    const change = vi.spyOn(GameManager, 'changeView');
     // A loss in the free-for-all offers all three ways out.
     const view = await settle(battle(Individual, [[Role1, 1], [Role2, 3], [Role3, 2], [Role4, 0]]), 0.2);
     s.tap(view[button]);
     expect(boxes).toEqual(['crazy', 'nine']);
-    expect(open).toHaveBeenLastCalledWith(target, target === 'RoleDetailsView' ? GameManager.requireCtr(RoleCtrl).getCurRole().id : undefined);
-    expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
+    expect(change).toHaveBeenLastCalledWith(target, target === 'RoleDetailsView' ? GameManager.requireCtr(RoleCtrl).getCurRole().id : undefined, expect.anything());
   });
 
   it('a cancelled kit video keeps the dialog and pays nothing', async () => {
@@ -206,6 +211,7 @@ it('opens once per battle: a second request for the same battle moves no star an
   const data = battle(Arean, [[Role1, 5], [Role2, 1]]);
   const view = await settle(data, 0.2);
   s.tap(view.homeNode);
+  await homeOpen();
   const after = [s.home.userData.star, reports.length, ...coinsAndGems()];
   GameManager.openView(BattleSettlementView, data);
   await HeadlessGame.frames(5);

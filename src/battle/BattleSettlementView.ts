@@ -107,6 +107,8 @@ export class BattleSettlementView extends DialogView {
   /** A way out was taken and has not been called off. */
   private leaving = false;
   private paid = false;
+  /** The rewards' multiplier: raised by a watched video, paid by whichever way out then opens. */
+  private times = 1;
 
   /** `data`: the finished battle's `BattleData`. */
   public override onOpen(data?: unknown): void {
@@ -421,7 +423,7 @@ export class BattleSettlementView extends DialogView {
   private leave(target: ViewRef, data?: unknown): void {
     if (this.leaving || this.paid) return;
     this.leaving = true;
-    const boxes = (): void => CrossInterface.showCrazyBox(null, () => CrossInterface.showNineBox(() => this.payAndGo(1, target, data)));
+    const boxes = (): void => CrossInterface.showCrazyBox(null, () => CrossInterface.showNineBox(() => this.payAndGo(target, data)));
     if (CrossInterface.isAutoADVideo()) CrossInterface.showVideo(0, { success: boxes, fail: boxes, cancel: () => (this.leaving = false) });
     else boxes();
   }
@@ -433,7 +435,10 @@ export class BattleSettlementView extends DialogView {
     App.platform.showRewardAd(
       ADId.VideoBattleSettle,
       (ok: boolean) => {
-        if (ok) this.payAndGo(times, 'HomeView');
+        // A video that ends after the player took a way out changes nothing.
+        if (!ok || this.leaving || this.paid) return;
+        this.times = times;
+        this.payAndGo('HomeView');
       },
       this,
     );
@@ -443,15 +448,22 @@ export class BattleSettlementView extends DialogView {
     App.platform.shareRecord();
   }
 
-  /** Pays the rewards once, times the multiplier, and leaves for the target screen. */
-  private payAndGo(times: number, target: ViewRef, data?: unknown): void {
+  /**
+   * Leaves for the target screen once it is ready, paying the rewards (times
+   * the multiplier) just before everything closes. A screen that cannot open
+   * leaves the player here, unpaid, free to take another way out.
+   */
+  private payAndGo(target: ViewRef, data?: unknown): void {
+    if (this.paid) return;
+    this.leaving = true;
+    GameManager.changeView(target, data, { leave: () => this.payAndClose(), stay: () => (this.leaving = false) });
+  }
+
+  private payAndClose(): void {
     if (this.paid) return;
     this.paid = true;
-    this.leaving = true;
-    GameManager.requireCtr('BagCtrl').addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
+    GameManager.requireCtr('BagCtrl').addItems(this.rewards.map((r) => new PropData(r.id, r.count * this.times)));
     GameManager.closeView(BattleSettlementView);
-    GameManager.instance.closeAllView();
-    GameManager.openView(target, data);
   }
 
   private get home(): HomeState {

@@ -139,6 +139,7 @@ export class BattleView extends BaseView {
 
   public override onClose(data?: unknown): void {
     super.onClose(data);
+    this.freeze(false);
     this.video.cancel();
     this.camera?.clear();
     this.joystick.role = null;
@@ -151,6 +152,8 @@ export class BattleView extends BaseView {
     Notify.add(BattleEvent.RoleChange, this.onRoleChange, this);
     Notify.add(BattleEvent.GameStart, this.onGameStart, this);
     Notify.add(BattleEvent.ReviveOffer, this.onReviveOffer, this);
+    Notify.add(BattleEvent.Pause, this.onPause, this);
+    Notify.add(BattleEvent.Resume, this.onResume, this);
     director.on(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
     ClickEvent.add(this.btnMenu, this.onMenu, this);
     ClickEvent.add(this.btnSwitchRole, this.onSwitchRole, this);
@@ -166,6 +169,8 @@ export class BattleView extends BaseView {
     Notify.remove(BattleEvent.RoleChange, this.onRoleChange, this);
     Notify.remove(BattleEvent.GameStart, this.onGameStart, this);
     Notify.remove(BattleEvent.ReviveOffer, this.onReviveOffer, this);
+    Notify.remove(BattleEvent.Pause, this.onPause, this);
+    Notify.remove(BattleEvent.Resume, this.onResume, this);
     director.off(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
     for (const node of [this.btnMenu, this.btnSwitchRole, this.btnSwitchSkin, this.showNative, this.btnGameOver, this.btnAi]) ClickEvent.remove(node);
   }
@@ -330,7 +335,28 @@ export class BattleView extends BaseView {
     });
   }
 
+  private onPause(): void {
+    this.freeze(true);
+  }
+
+  private onResume(): void {
+    this.freeze(false);
+  }
+
+  /**
+   * A paused fight stands still as a whole, to go on exactly where it was:
+   * the map (fighters, their skeletons and animation events, skill effects
+   * and bullets, damage numbers), this screen's own animations, and the
+   * camera's shake. Dialogs over it live on other layers and go on.
+   */
+  private freeze(on: boolean): void {
+    this.node.paused = on;
+    const rig = App.scene.mapCamera.parent;
+    if (rig) rig.paused = on;
+  }
+
   private onGameOver(): void {
+    this.freeze(false);
     this.stopPulse();
     this.endNode.active = true;
     this.endNode.scale = 0.3;

@@ -39,11 +39,12 @@ describe('buffs on a fighter', () => {
     expect(role.data.getAttr(AttrType.Damage)).toBe(260);
     bed.until(() => role.hpBar.buffIds.length === 0, 400);
     expect(bed.battle.time).toBeGreaterThan(38);
-    expect(bed.battle.time).toBeLessThan(38 + DT + 1e-9);
+    // Within a frame, on a clock of whole microseconds.
+    expect(bed.battle.time).toBeLessThan(38 + DT + 1e-6);
     expect(role.data.getAttr(AttrType.Damage)).toBe(260);
     bed.until(() => role.data.getAttr(AttrType.Damage) === 130, 400);
     expect(bed.battle.time).toBeGreaterThan(second + 8);
-    expect(bed.battle.time).toBeLessThan(second + 8 + DT + 1e-9);
+    expect(bed.battle.time).toBeLessThan(second + 8 + DT + 1e-6);
   });
 
   it.each([

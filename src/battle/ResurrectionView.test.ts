@@ -44,6 +44,31 @@ describe('revive countdown', () => {
       expect(b.sim.battle.time - diedAt).toBeCloseTo(Number(first) + 1, 1);
     }
   });
+  it('waits while the fight is paused: the offer a second of fight after the death, the count never below 0', async () => {
+    b.killPlayer();
+    const diedAt = b.sim.battle.time;
+    await b.frames(30);
+    b.sim.battle.pauseBattle();
+    await b.frames(120);
+    expect(b.isOpen(ResurrectionView)).toBe(false);
+    b.sim.battle.resumeBattle();
+    await b.until(() => b.isOpen(ResurrectionView), 120);
+    expect(b.sim.battle.time - diedAt).toBeCloseTo(1, 1);
+    const view = b.view(ResurrectionView)!;
+    await b.frames(90);
+    const before = shown(view);
+    b.sim.battle.pauseBattle();
+    await b.frames(360);
+    expect(shown(view)).toBe(before);
+    b.sim.battle.resumeBattle();
+    const seen = [before];
+    await b.until(() => {
+      if (seen[seen.length - 1] !== shown(view)) seen.push(shown(view));
+      return !b.isOpen(ResurrectionView);
+    }, 800);
+    expect(seen.every((n) => Number(n) >= 0)).toBe(true);
+    expect(b.player.state).not.toBe(RoleState.Dead);
+  });
 });
 
 describe('revive for coins', () => {
@@ -83,8 +108,8 @@ describe('revive coins for a video', () => {
     b.tap(view.vidioBtn);
     expect(b.sim.battle.isPause).toBe(true);
     await b.frames(120);
-    // The fight stands still while the countdown goes on.
-    expect([b.sim.battle.time, shown(view)]).toEqual([at, '3']);
+    // The fight stands still, and the countdown to the rebirth with it.
+    expect([b.sim.battle.time, shown(view)]).toEqual([at, '5']);
     b.tap(view.vidioBtn);
     expect(b.sim.battle.isPause).toBe(false);
     b.tap(view.vidioBtn);

@@ -86,9 +86,13 @@ export class ResurrectionView extends DialogView {
     for (const node of [this.resurrectionBtn, this.vidioBtn, this.showNative]) ClickEvent.remove(node);
   }
 
-  /** One step a second of frame time; the battle may be paused meanwhile, so it can fall below 0. */
+  /**
+   * One step a second of frame time while the fight runs. It stands still
+   * while the fight is paused (for a video), as the rebirth it counts down to
+   * does, so it reaches 0 when the rebirth comes, never below.
+   */
   public override update(dt: number): void {
-    if (!this.isOpen) return;
+    if (!this.isOpen || GameManager.requireCtr(BattleCtr).isPause) return;
     this.accumulator += dt;
     if (this.accumulator < 1) return;
     this.accumulator = 0;

@@ -448,7 +448,7 @@ export class Role extends Component {
     const skill = attacker.data.skills.find((s) => s.id === coll.skillId);
     if (!skill) return;
     if (staying && skill.cfg.hitDuration === '') return;
-    if (!skill.canHitRole(this.data.id)) return;
+    if (!skill.canHitRole(this.data.id, this.battle.timeMs)) return;
     this.beHit(attacker, skill.id);
     coll.hit();
   }

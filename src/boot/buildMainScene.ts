@@ -5,6 +5,7 @@ import { Animation } from '../engine/ui/Animation';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { CameraFollow } from '../battle/CameraFollow';
 import { UiFactory } from '../ui/UiFactory';
+import { Tips } from '../ui/Tips';
 import { NodeGroup } from '../util/GlobalEnum';
 import { MainScene } from '../core/MainScene';
 import { canvasScene } from '../ui/canvasScene';
@@ -66,6 +67,7 @@ export function buildMainScene(options: BootOptions = {}): Scene {
   main.blockNode.addComponent(BlockInputEvents);
   main.blockNode.active = false;
 
+  main.toast = (text) => Tips.showText(text);
   main.controllers = controllerOrder();
   main.firstView = HomeView;
   return scene;

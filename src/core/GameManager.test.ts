@@ -15,6 +15,8 @@ import { GameManager } from './GameManager';
 import { IGameCtr } from './IGameCtr';
 import { Notify } from './Notify';
 import { ViewEvent } from './ViewEvent';
+import { GlobalEvent } from './GlobalEvent';
+import { WallClock } from '../util/WallClock';
 
 const HOME_TUNE = 'sounds/1';
 
@@ -113,6 +115,66 @@ describe('opening views', () => {
     await HeadlessGame.frames(3);
     expect(warn.mock.calls.map((c) => c[0])).toEqual(['未注册View', '未注册View', 'ctr未注册:', '预设没有挂脚本:']);
     expect([GameManager.instance.isOpen(Unknown), GameManager.instance.isOpen(Scriptless), GameManager.getCurView()]).toEqual([false, false, undefined]);
+  });
+});
+
+describe('a view that cannot open', () => {
+  const isOpen = (cls: ViewClass): boolean => GameManager.instance.isOpen(cls);
+
+  /** Frames that each take `wallMs` of the wall clock; the registry is asked every frame, as the main scene does. */
+  async function slowFrames(count: number, wallMs: number): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      WallClock.advance(wallMs);
+      await HeadlessGame.frames(1);
+      GameManager.instance.checkWaiting();
+    }
+  }
+
+  it('gives up after 3 s of the wall clock, not of the game: the spinner goes, the screens stay, a late prefab is not opened', async () => {
+    const [Home, Slow] = [bed.view('StayView'), bed.view('SlowView')];
+    setup(Home, Slow);
+    await openLoaded(Home);
+    const tips: boolean[] = [];
+    const unavailable: ViewClass[] = [];
+    Notify.add(GlobalEvent.LOADING_TIPS, (h) => tips.push(h.data), tips);
+    Notify.add(ViewEvent.VIEW_UNAVAILABLE, (h) => unavailable.push(h.data), unavailable);
+    // The first load fails; the retry, 1.5 s of game time later, brings the prefab.
+    assets.failNext(App.uiRoot + Slow.prefabUrl, 1);
+    GameManager.openView(Slow);
+    await slowFrames(11, 250);
+    expect([tips, unavailable]).toEqual([[true], []]);
+    await slowFrames(1, 250);
+    expect([tips, unavailable, GameManager.instance.curView, GameManager.getCurView()?.clas]).toEqual([[true, false], [Slow], null, Home]);
+    await HeadlessGame.frames(100);
+    expect([builds(Slow), isOpen(Slow), GameManager.getCurView()?.clas]).toEqual([1, false, Home]);
+    GameManager.openView(Slow);
+    expect(isOpen(Slow)).toBe(true);
+  });
+
+  it('waits a few frames before giving up, for a page that was hidden while the wall clock ran', async () => {
+    const [Home, Next] = [bed.view('StayView'), bed.view('NextView')];
+    setup(Home, Next);
+    await openLoaded(Home);
+    GameManager.openView(Next);
+    WallClock.advance(60_000);
+    GameManager.instance.checkWaiting();
+    await HeadlessGame.until(() => isOpen(Next), 10);
+  });
+
+  it('a change of screens closes nothing before the next one is ready, and nothing at all when it cannot open', async () => {
+    const [Home, Next, Missing] = [bed.view('StayView'), bed.view('NextView'), bed.view('MissingView')];
+    setup(Home, Next, Missing);
+    await openLoaded(Home);
+    const steps: string[] = [];
+    GameManager.changeView(Next, 'next', { leave: () => steps.push(`leave with ${GameManager.getCurView()?.name}`) });
+    expect([isOpen(Home), steps]).toEqual([true, []]);
+    await HeadlessGame.until(() => isOpen(Next), 10);
+    expect([steps, isOpen(Home), GameManager.instance.openViews.map((v) => v.clas)]).toEqual([['leave with StayView'], false, [Next]]);
+
+    assets.failNext(App.uiRoot + Missing.prefabUrl, 4);
+    GameManager.changeView(Missing, undefined, { leave: () => steps.push('left'), stay: () => steps.push('stayed') });
+    await slowFrames(12, 250);
+    expect([steps.slice(1), GameManager.instance.openViews.map((v) => v.clas), GameManager.instance.curView]).toEqual([['stayed'], [Next], null]);
   });
 });
 

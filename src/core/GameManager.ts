@@ -1,5 +1,7 @@
 import type { Node } from '../engine/Node';
 import { Prefab } from '../engine/assets/Prefab';
+import { director } from '../engine/Director';
+import { WallClock } from '../util/WallClock';
 import { App } from './App';
 import { Notify } from './Notify';
 import { Tick } from './Tick';
@@ -25,6 +27,32 @@ export type ViewRef = ViewClass | string;
 
 /** A request made within this many game-clock ms of a pending load is served by it. */
 const RELOAD_AFTER_MS = 10000;
+/**
+ * An opening whose prefab has not arrived after this much wall-clock time
+ * gives up: the player is told and stays where they were. Slow frames do not
+ * stretch it, as a game-clock limit would.
+ */
+export const OPEN_GIVE_UP_MS = 3000;
+/** ...but not before this many frames ran since the request: a page that was hidden or crawling gets to deliver first. */
+const OPEN_GIVE_UP_FRAMES = 5;
+
+/** What leaving the current screens for another one does around the change. */
+export interface ViewChange {
+  /** Runs right before the current screens close, once the next one is ready (pay what leaving pays). */
+  leave?: () => void;
+  /** Runs when the next screen cannot open, or another request came first: nothing was closed. */
+  stay?: () => void;
+}
+
+/** The opening the registry waits on: the last one asked for whose prefab has not arrived. */
+interface WaitingOpen {
+  rec: ViewRegistration;
+  since: number;
+  frame: number;
+  /** What to close first, once the prefab is there; null for a plain opening. */
+  before: (() => void) | null;
+  stay: (() => void) | null;
+}
 
 /**
  * The registry at the centre of the game: the controllers, every registered
@@ -41,6 +69,7 @@ export class GameManager {
   private readonly viewStack: RegistryView[] = [];
   /** The view class most recently asked for. */
   public curView: ViewClass | null = null;
+  private waiting: WaitingOpen | null = null;
 
   public static get instance(): GameManager {
     if (!GameManager._instance) GameManager._instance = new GameManager();
@@ -115,7 +144,36 @@ export class GameManager {
     const cls = GameManager.instance.classOf(view);
     if (!cls) return;
     Notify.send(ViewEvent.VIEW_OPEN, cls);
-    GameManager.instance.open(cls, data, parent ?? null);
+    GameManager.instance.open(cls, data, parent ?? null, null, null);
+  }
+
+  /**
+   * Leaves every open screen for this one, but closes nothing before its
+   * prefab is ready: until then the player stays where they are, and when it
+   * cannot open they stay for good (told so by a toast).
+   */
+  public static changeView(view: ViewRef, data?: unknown, change: ViewChange = {}): void {
+    const gm = GameManager.instance;
+    const cls = gm.classOf(view);
+    if (!cls) {
+      change.stay?.();
+      return;
+    }
+    Notify.send(ViewEvent.VIEW_OPEN, cls);
+    const before = (): void => {
+      change.leave?.();
+      gm.closeAllView();
+    };
+    gm.open(cls, data, null, before, change.stay ?? null);
+  }
+
+  /** Closes one screen for another, once the other is ready; when it cannot open, the first one stays. */
+  public static replaceView(current: ViewRef, view: ViewRef, data?: unknown): void {
+    const gm = GameManager.instance;
+    const cls = gm.classOf(view);
+    if (!cls) return;
+    Notify.send(ViewEvent.VIEW_OPEN, cls);
+    gm.open(cls, data, null, () => GameManager.closeView(current), null);
   }
 
   public static closeView(view: ViewRef, data?: unknown): void {
@@ -176,6 +234,17 @@ export class GameManager {
     Notify.send(ViewEvent.VIEW_ALL_CLOSE, keep);
   }
 
+  /**
+   * Gives up the opening waited on when its prefab has not come within the
+   * wall-clock limit. The main scene asks every frame.
+   */
+  public checkWaiting(now = WallClock.now()): void {
+    const waiting = this.waiting;
+    if (!waiting || now - waiting.since < OPEN_GIVE_UP_MS || director.totalFrames - waiting.frame < OPEN_GIVE_UP_FRAMES) return;
+    console.warn('界面加载超时:', waiting.rec.name);
+    this.unavailable(waiting);
+  }
+
   /** The class of a view; a name must be registered, or a warning names it. */
   private classOf(view: ViewRef): ViewClass | null {
     if (typeof view !== 'string') return view;
@@ -190,43 +259,95 @@ export class GameManager {
     return rec ?? null;
   }
 
-  private open(cls: ViewClass, data: unknown, parent: Node | null): void {
+  /**
+   * Opens the view now when it is built, else once its prefab arrives; with
+   * `before`, that runs first (closing what the view replaces), only when the
+   * view is ready to open.
+   */
+  private open(cls: ViewClass, data: unknown, parent: Node | null, before: (() => void) | null, stay: (() => void) | null): void {
     const rec = this.record(cls);
-    if (!rec) return;
+    if (!rec) {
+      stay?.();
+      return;
+    }
+    const replaced = this.waiting;
     this.curView = cls;
     if (rec.instance) {
+      this.setWaiting(null);
+      replaced?.stay?.();
+      if (before) {
+        before();
+        // Closing may have taken this very view down: it is opened anew.
+        this.open(cls, data, parent, null, null);
+        return;
+      }
       if (parent) rec.instance.tempParentNode = parent;
       this.openStep(rec, rec.instance, data);
       return;
     }
     if (parent) rec.tempParent = parent;
     rec.pendingData = data;
+    this.setWaiting({ rec, since: WallClock.now(), frame: director.totalFrames, before, stay });
+    replaced?.stay?.();
     const now = Tick.getTime();
     if (rec.loadTime !== 0 && now - rec.loadTime < RELOAD_AFTER_MS) return;
-    Notify.send(GlobalEvent.LOADING_TIPS, true);
     rec.loadTime = now;
-    ResManager.load(App.uiRoot + rec.clas.prefabUrl, Prefab, (handler) => this.onPrefab(rec, handler.resData!.resource as Prefab));
+    ResManager.load(App.uiRoot + rec.clas.prefabUrl, Prefab, (handler) => this.onPrefab(rec, handler.resData!.resource as Prefab), null, null, () => this.onPrefabGiveUp(rec));
   }
 
   private onPrefab(rec: ViewRegistration, prefab: Prefab): void {
     rec.loadTime = 0;
-    if (!rec.instance) {
-      const node = prefab.instantiate();
-      const view = node.getComponent<RegistryView>(rec.name);
-      if (!view) {
-        console.warn('预设没有挂脚本:', rec.clas);
-      } else {
-        rec.instance = view;
-        view.parentNode = rec.parent;
-        view.tempParentNode = rec.tempParent;
-        view.itemType = rec.type;
-        view.clas = rec.clas;
-        rec.tempParent = null;
-        if (this.curView === rec.clas || rec.isForce) this.openStep(rec, view, rec.pendingData);
-      }
-      rec.pendingData = undefined;
+    const waiting = this.waiting?.rec === rec ? this.waiting : null;
+    if (rec.instance) {
+      if (waiting) this.setWaiting(null);
+      return;
     }
-    Notify.send(GlobalEvent.LOADING_TIPS, false);
+    const node = prefab.instantiate();
+    const view = node.getComponent<RegistryView>(rec.name);
+    if (!view) {
+      console.warn('预设没有挂脚本:', rec.clas);
+      if (waiting) this.unavailable(waiting);
+      rec.pendingData = undefined;
+      return;
+    }
+    rec.instance = view;
+    view.parentNode = rec.parent;
+    view.tempParentNode = rec.tempParent;
+    view.itemType = rec.type;
+    view.clas = rec.clas;
+    rec.tempParent = null;
+    const data = rec.pendingData;
+    rec.pendingData = undefined;
+    if (waiting) {
+      this.setWaiting(null);
+      if (waiting.before) this.open(rec.clas, data, null, waiting.before, null);
+      else this.openStep(rec, view, data);
+    } else if (rec.isForce) {
+      this.openStep(rec, view, data);
+    }
+  }
+
+  /** The resource manager gave up on the prefab: the next request loads it afresh. */
+  private onPrefabGiveUp(rec: ViewRegistration): void {
+    rec.loadTime = 0;
+    if (this.waiting?.rec === rec) this.unavailable(this.waiting);
+  }
+
+  /** The view waited on cannot open: nothing changes for the player but a toast (shown by the main scene). */
+  private unavailable(waiting: WaitingOpen): void {
+    this.setWaiting(null);
+    const rec = waiting.rec;
+    if (this.curView === rec.clas) this.curView = null;
+    rec.pendingData = undefined;
+    Notify.send(ViewEvent.VIEW_UNAVAILABLE, rec.clas);
+    waiting.stay?.();
+  }
+
+  /** The opening waited on; the busy spinner shows while there is one. */
+  private setWaiting(waiting: WaitingOpen | null): void {
+    if (!this.waiting && !waiting) return;
+    this.waiting = waiting;
+    Notify.send(GlobalEvent.LOADING_TIPS, waiting !== null);
   }
 
   private controllerOf(rec: ViewRegistration): IGameCtr | undefined {

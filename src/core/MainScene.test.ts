@@ -7,6 +7,7 @@ import { GlobalEvent } from './GlobalEvent';
 import type { MainScene } from './MainScene';
 import { Notify } from './Notify';
 import { Tick } from './Tick';
+import { WallClock } from '../util/WallClock';
 
 const DT = 0.01;
 
@@ -14,11 +15,13 @@ describe('busy spinner', () => {
   let main: MainScene;
   const shown = (): boolean => main.loadingTips.parent!.active;
 
-  /** Steps 10 ms frames; true when the spinner was visible in any of them. */
-  function runMs(ms: number): boolean {
+  /** Steps 10 ms frames, each taking `wallMs` of the wall clock; true when the spinner was visible in any of them. */
+  function runMs(ms: number, wallMs = 10): boolean {
     let seen = false;
     for (let i = 0; i < ms / 10; i++) {
+      WallClock.advance(wallMs);
       director.step(DT);
+      main.update();
       seen ||= shown();
     }
     return seen;
@@ -41,14 +44,15 @@ describe('busy spinner', () => {
     expect([runMs(100), main.isSpinnerShown]).toEqual([false, false]);
   });
 
-  it('appears after 20 ms, turns, and gives up after 10 s without an answer', () => {
+  it('appears after 20 ms, turns, and gives up after 3 s of the wall clock without an answer, however slow the frames', () => {
     Notify.send(GlobalEvent.LOADING_TIPS, true);
     Notify.send(GlobalEvent.LOADING_TIPS, true);
     runMs(40);
     expect(shown()).toBe(true);
-    runMs(9900);
+    // Five frames of half a second each: 50 ms of game time.
+    runMs(50, 500);
     expect([shown(), main.loadingTips.angle < 0]).toEqual([true, true]);
-    runMs(100);
+    runMs(10, 500);
     const angle = main.loadingTips.angle;
     runMs(100);
     expect([shown(), main.isSpinnerShown, main.loadingTips.angle]).toEqual([false, false, angle]);

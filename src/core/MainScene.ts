@@ -7,16 +7,21 @@ import type { AppScene } from './AppScene';
 import { Notify } from './Notify';
 import { Tick } from './Tick';
 import { GlobalEvent } from './GlobalEvent';
-import { GameManager, type CtrClass, type CtrStart, type ViewRef } from './GameManager';
+import { GameManager, OPEN_GIVE_UP_MS, type CtrClass, type CtrStart, type ViewRef } from './GameManager';
+import { ViewEvent } from './ViewEvent';
+import { WallClock } from '../util/WallClock';
 import type { NotifyHandler } from './NotifyHandler';
 import { CcUtil } from '../res/CcUtil';
 
 const SPINNER_DELAY_MS = 20;
-const SPINNER_GIVE_UP_MS = 10000;
+/** What the player reads when a screen cannot open. */
+export const VIEW_UNAVAILABLE_TEXT = '该界面暂时无法打开，请稍后再试';
 
 /**
  * The scene the game never leaves: its layers hold every screen, its node
- * carries the controllers, and it shows the busy spinner while a screen loads.
+ * carries the controllers, and it shows the busy spinner while a screen
+ * loads; a screen that cannot open is given up on the wall clock, with a
+ * toast, and the player stays where they were.
  * The scene's builder assigns the layer nodes, the controllers and the first
  * screen before the scene starts.
  */
@@ -37,8 +42,12 @@ export class MainScene extends Component implements AppScene {
   public controllers: readonly (CtrClass | CtrStart)[] = [];
   /** The screen opened once the controllers are up. */
   public firstView: ViewRef | null = null;
+  /** Shows a toast; the scene's builder gives the interface's own. */
+  public toast: (text: string) => void = (text) => console.warn(text);
 
   private spinnerShown = false;
+  /** Wall-clock time at which a spinner left on by itself hides. */
+  private spinnerGiveUpAt = 0;
 
   /**
    * Turns the battle's map and interface cameras on or off together. The
@@ -61,10 +70,19 @@ export class MainScene extends Component implements AppScene {
 
   public override onEnable(): void {
     Notify.add(GlobalEvent.LOADING_TIPS, this.onLoadingTips, this);
+    Notify.add(ViewEvent.VIEW_UNAVAILABLE, this.onViewUnavailable, this);
   }
 
   public override onDisable(): void {
     Notify.remove(GlobalEvent.LOADING_TIPS, this.onLoadingTips, this);
+    Notify.remove(ViewEvent.VIEW_UNAVAILABLE, this.onViewUnavailable, this);
+  }
+
+  /** A screen that keeps the player waiting gives up on the wall clock, however slow the frames are. */
+  public override update(): void {
+    const now = WallClock.now();
+    GameManager.instance.checkWaiting(now);
+    if (this.spinnerShown && this.spinnerGiveUpAt > 0 && now >= this.spinnerGiveUpAt) this.hideSpinner();
   }
 
   /** True while the spinner is wanted (shown, or about to be). */
@@ -87,15 +105,19 @@ export class MainScene extends Component implements AppScene {
     spinner.parent!.active = true;
     spinner.angle = 0;
     tween(spinner).by(1, { angle: -360 }).repeatForever().start();
-    Tick.add(SPINNER_GIVE_UP_MS, 1, this.hideSpinner, this);
+    this.spinnerGiveUpAt = WallClock.now() + OPEN_GIVE_UP_MS;
   }
 
   private hideSpinner(): void {
     this.spinnerShown = false;
+    this.spinnerGiveUpAt = 0;
     Tick.remove(this.showSpinner, this);
-    Tick.remove(this.hideSpinner, this);
     this.loadingTips.parent!.active = false;
     Tween.stopAllByTarget(this.loadingTips);
+  }
+
+  private onViewUnavailable(): void {
+    this.toast(VIEW_UNAVAILABLE_TEXT);
   }
 }
 CcUtil.setClass('MainScene', MainScene);

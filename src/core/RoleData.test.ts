@@ -109,7 +109,7 @@ describe('RoleData records', () => {
     expect(role.curSkinCfg()).toMatchObject({ id: 0, skin: '', attr: 0 });
     role.curSkinCfg();
     const attack = role.getSkillData(role.cfg.attack);
-    expect([attack.attack, attack.cd, attack.coins, attack.canHitRole(1)]).toEqual([0, 0, 0, true]);
+    expect([attack.attack, attack.cd, attack.coins, attack.canHitRole(1, 0)]).toEqual([0, 0, 0, true]);
     attack.use();
     expect(role.power).toBeGreaterThan(0);
     const stranger = new RoleData(99999);
@@ -135,16 +135,14 @@ describe('SkillData cooldowns and re-hits on the wall clock', () => {
     expect(skill.isCd).toBe(false);
   });
 
-  it('keeps a target from being hit again within hitDuration, per target', () => {
+  it('keeps a target from being hit again within hitDuration, per target, on the clock it is given', () => {
     const skill = new SkillData(20006);
-    skill.hitRole(2);
-    expect([skill.canHitRole(2), skill.canHitRole(3)]).toEqual([false, true]);
-    WallClock.advance(215);
-    expect(skill.canHitRole(2)).toBe(false);
-    WallClock.advance(1);
-    expect(skill.canHitRole(2)).toBe(true);
+    skill.hitRole(2, 1000);
+    expect([skill.canHitRole(2, 1000), skill.canHitRole(3, 1000)]).toEqual([false, true]);
+    expect(skill.canHitRole(2, 1215)).toBe(false);
+    expect(skill.canHitRole(2, 1216)).toBe(true);
     const free = new SkillData(20003);
-    free.hitRole(2);
-    expect(free.canHitRole(2)).toBe(true);
+    free.hitRole(2, 1000);
+    expect(free.canHitRole(2, 1000)).toBe(true);
   });
 });

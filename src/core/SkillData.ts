@@ -5,7 +5,9 @@ import { HeroTables } from '../config/HeroTables';
 
 /**
  * One skill at one level, built on demand for the screens and the battle and
- * never saved. Times are wall-clock ms since the epoch.
+ * never saved. Cooldowns run on the wall clock (ms since the epoch); re-hit
+ * times on the clock the caller passes, the battle's own, so that a paused
+ * fight keeps the rhythm of a skill that hits again and again.
  */
 export class SkillData {
   public id: number;
@@ -14,7 +16,7 @@ export class SkillData {
   public unlock: boolean;
   /** End of the running cooldown; 0 when never used. */
   public cdTime = 0;
-  /** Per target fighter, the time before which this skill may not hit it again. */
+  /** Per target fighter, the time (ms of the caller's clock) before which this skill may not hit it again. */
   public hitRoleCd = new Map<number | string, number>();
 
   public constructor(id = 0, level = 1, unlock = true) {
@@ -55,14 +57,15 @@ export class SkillData {
     return false;
   }
 
-  /** Records a hit on the fighter, when the skill keeps targets from being hit again at once. */
-  public hitRole(fighterId: number | string): void {
+  /** Records a hit on the fighter at `now` (ms), when the skill keeps targets from being hit again at once. */
+  public hitRole(fighterId: number | string, now: number): void {
     const duration = this.cfg.hitDuration;
-    if (duration !== '') this.hitRoleCd.set(fighterId, WallClock.now() + duration);
+    if (duration !== '') this.hitRoleCd.set(fighterId, now + duration);
   }
 
-  public canHitRole(fighterId: number | string): boolean {
+  /** Whether the skill may hit the fighter at `now` (ms, the clock `hitRole` was given). */
+  public canHitRole(fighterId: number | string, now: number): boolean {
     if (this.cfg.hitDuration === '') return true;
-    return (this.hitRoleCd.get(fighterId) ?? 0) < WallClock.now();
+    return (this.hitRoleCd.get(fighterId) ?? 0) < now;
   }
 }

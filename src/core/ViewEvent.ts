@@ -12,6 +12,8 @@ export class ViewEvent {
   public static readonly VIEW_CLOSE = `${PREFIX}CLOSE` as const;
   /** Sent by close-all, with the class that was kept open (or nothing). */
   public static readonly VIEW_ALL_CLOSE = `${PREFIX}ALL_CLOSE` as const;
+  /** Sent when a view asked for could not open (its prefab failed or took too long), with its class. */
+  public static readonly VIEW_UNAVAILABLE = `${PREFIX}UNAVAILABLE` as const;
 }
 
 declare module './NotifyEvents' {
@@ -20,5 +22,6 @@ declare module './NotifyEvents' {
     [ViewEvent.VIEW_OPENED]: RegistryView;
     [ViewEvent.VIEW_CLOSE]: ViewClass;
     [ViewEvent.VIEW_ALL_CLOSE]: ViewClass | undefined;
+    [ViewEvent.VIEW_UNAVAILABLE]: ViewClass;
   }
 }

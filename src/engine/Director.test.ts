@@ -3,6 +3,8 @@ import { Component } from './Component';
 import { Director } from './Director';
 import { Node } from './Node';
 import { Scene } from './Scene';
+import { tween } from './tween/Tween';
+import { tweenSystem } from './tween/TweenSystem';
 
 let log: string[] = [];
 
@@ -92,6 +94,27 @@ describe('Director frame', () => {
     director.step(1 / 60);
     expect(log.filter((l) => l.endsWith('.update'))).toEqual(['parent.update', 'child.update', 'sibling.update']);
     expect(errors).toEqual(['update of Probe on test/broken', 'update of Probe on test/broken']);
+  });
+
+  it('leaves a paused subtree standing: no starts, updates or late updates, its tweens wait and go on where they were', () => {
+    const { director, scene } = running();
+    director.animationSystems.push(tweenSystem);
+    const frozen = probe('frozen', scene).node;
+    const inner = probe('inner', frozen).node;
+    probe('awake', scene);
+    tween(inner).to(1, { x: 100 }).start();
+    director.step(0.25);
+    frozen.paused = true;
+    log = [];
+    for (let i = 0; i < 4; i++) director.step(0.25);
+    expect([log, inner.x, inner.pausedInHierarchy]).toEqual([Array(4).fill(['awake.update', 'awake.lateUpdate']).flat(), 25, true]);
+    const late = probe('late', inner);
+    director.step(0.25);
+    expect([late.started, inner.x]).toEqual([false, 25]);
+    frozen.paused = false;
+    director.step(0.25);
+    expect([late.started, inner.x]).toEqual([true, 50]);
+    tweenSystem.reset();
   });
 
   it('steps nothing while paused', () => {

@@ -19,11 +19,12 @@ export type FrameErrorHandler = (error: unknown, where: string) => void;
 /**
  * Owns the running scene and the frame. One frame, in this fixed order:
  * finished asynchronous work is delivered, pending `start` calls run,
- * component `update`s (tree order), the animation systems (tweens, frame
- * clips, skeletons), component `lateUpdate`s, collision detection and its
- * callbacks, the after-update event (the game's scheduler runs there), and
- * last the drawing. `step(dt)` advances exactly one frame, so tests and the
- * simulator drive everything without a renderer or real time.
+ * component `update`s (tree order; paused subtrees stand still), the
+ * animation systems (tweens, frame clips, skeletons), component
+ * `lateUpdate`s, collision detection and its callbacks, the after-update
+ * event (the game's scheduler runs there), and last the drawing. `step(dt)`
+ * advances exactly one frame, so tests and the simulator drive everything
+ * without a renderer or real time.
  */
 export class Director extends EventTarget {
   public static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
@@ -207,7 +208,7 @@ export class Director extends EventTarget {
     const out = this.compBuffer;
     out.length = 0;
     const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
+      if (!n.activeInHierarchy || n.paused) return;
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) out.push(comps[i]);
       const children = n.children;

@@ -187,6 +187,20 @@ export class Node extends EventTarget {
 
   private _isRunningRoot = false;
 
+  /**
+   * While true the node and everything below it stand still: their
+   * components get no `start`, `update` or `lateUpdate` (skeletons and frame
+   * clips do not advance), and tweens on these nodes wait. They are still
+   * drawn, still collide and still receive touches; clearing the flag goes on
+   * exactly where they stopped.
+   */
+  public paused = false;
+
+  /** Whether this node or one of its ancestors is paused. */
+  public get pausedInHierarchy(): boolean {
+    return this.paused || (this._parent?.pausedInHierarchy ?? false);
+  }
+
   private computeActive(): boolean {
     if (!this._active) return false;
     if (this._isRunningRoot) return true;

@@ -111,12 +111,14 @@ describe('GM panel', () => {
     ['娱乐赛', BattleType.Arean, [0, 1]],
     ['boss战', BattleType.Boss, [0, 1, 2, 4]],
   ])('%s starts a battle of that type with its fighters on the preparation screen', async (_label, type, ids) => {
-    const open = vi.spyOn(GameManager, 'openView');
+    const open = vi.spyOn(GameManager, 'replaceView');
     tap(view.battleToggles.toggleItems[type].node);
     tap(view.btnBattle);
-    const call = open.mock.calls.find(([view]) => view === 'BattleLoading');
-    const data = call?.[1] as BattleData;
+    const call = open.mock.calls.find(([, view]) => view === 'BattleLoading');
+    const data = call?.[2] as BattleData;
     expect(data).toBeInstanceOf(BattleData);
+    // The panel gives way once the preparation screen is ready.
+    await HeadlessGame.until(() => GameManager.instance.isOpen('BattleLoading'));
     expect([data.mode.type, data.roles.map((r) => r.id), GameManager.instance.isOpen(GMView)]).toEqual([type, ids, false]);
     if (type === BattleType.Boss) expect(data.roles[3].roleId).toBe(20001);
   });

@@ -102,8 +102,7 @@ export class GMView extends BaseView {
   /** A battle of the checked type with all its fighters, handed to the preparation screen. */
   private onBattle(): void {
     const data = GameManager.requireCtr('BattleCtr').createBattle({ type: this.battleType, bossId: GM_BOSS_ID });
-    GameManager.closeView(GMView);
-    GameManager.openView('BattleLoading', data);
+    GameManager.replaceView(GMView, 'BattleLoading', data);
   }
 }
 CcUtil.setClass('GMView', GMView);

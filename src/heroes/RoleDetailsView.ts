@@ -300,9 +300,12 @@ export class RoleDetailsView extends BaseView {
   }
 
   private onCloseBtn(): void {
+    if (!GameManager.instance.isOpen('HomeView')) {
+      GameManager.replaceView(RoleDetailsView, 'HomeView');
+      return;
+    }
     GameManager.closeView(RoleDetailsView);
-    if (GameManager.instance.isOpen('HomeView')) Notify.send(RoleEvent.UpdateHome);
-    else GameManager.openView('HomeView');
+    Notify.send(RoleEvent.UpdateHome);
   }
 
   private onUpgrade(): void {

@@ -34,8 +34,8 @@ export class TrialOffer {
   }
 
   /**
-   * Builds the battle (with the trial hero when one was earned), closes every
-   * screen and opens the match preparation with it. Refused, answering false,
+   * Builds the battle (with the trial hero when one was earned) and leaves
+   * every screen for the match preparation with it. Refused, answering false,
    * while a battle is already on its way to the preparation screen: late taps
    * and late videos then start nothing.
    */
@@ -43,8 +43,7 @@ export class TrialOffer {
     const gm = GameManager.instance;
     if (gm.isWanted('BattleLoading')) return false;
     const data = GameManager.requireCtr('BattleCtr').createBattle({ type: args.type, tempRole, opponent: args.opponent });
-    gm.closeAllView();
-    GameManager.openView('BattleLoading', data);
+    GameManager.changeView('BattleLoading', data);
     return true;
   }
 }

@@ -105,8 +105,8 @@ export class ArenaView extends BaseView {
   }
 
   private onBack(): void {
-    GameManager.closeView(ArenaView);
-    if (!GameManager.instance.isOpen(ModeSelectionView)) GameManager.openView(ModeSelectionView);
+    if (GameManager.instance.isOpen(ModeSelectionView)) GameManager.closeView(ArenaView);
+    else GameManager.replaceView(ArenaView, ModeSelectionView);
   }
 
   /** The opponent is used up for good, counted as a battle, and goes to the pre-battle offer. */

@@ -93,8 +93,7 @@ export class ModeSelectionView extends BaseView {
     if (type === null) return;
     this.bump(type);
     if (type === BattleType.Arean) {
-      GameManager.closeView(ModeSelectionView);
-      GameManager.openView(ArenaView);
+      GameManager.replaceView(ModeSelectionView, ArenaView);
       return;
     }
     this.isStart = true;
@@ -112,14 +111,13 @@ export class ModeSelectionView extends BaseView {
   }
 
   private onBack(): void {
-    GameManager.closeView(ModeSelectionView);
-    if (!GameManager.instance.isOpen(HomeView)) GameManager.openView(HomeView);
+    if (GameManager.instance.isOpen(HomeView)) GameManager.closeView(ModeSelectionView);
+    else GameManager.replaceView(ModeSelectionView, HomeView);
   }
 
   private onChangeRole(): void {
     const id = GameManager.requireCtr('RoleCtrl').getCurRole().id;
-    GameManager.closeView(ModeSelectionView);
-    GameManager.openView('RoleDetailsView', id);
+    GameManager.replaceView(ModeSelectionView, 'RoleDetailsView', id);
   }
 
   private onAd(): void {

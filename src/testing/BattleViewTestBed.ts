@@ -13,7 +13,7 @@ import { HeadlessGame } from '../boot/HeadlessGame';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleData } from '../battle/BattleData';
 import { BattleType } from '../config/BattleEnum';
-import { BLOOD_TIP_PREFAB } from '../battle/BattleMap';
+import { BattleMap, BLOOD_TIP_PREFAB } from '../battle/BattleMap';
 import { BattleRole } from '../battle/BattleRole';
 import { BattleView } from '../battle/BattleView';
 import { BUFF_PREFAB } from '../battle/BuffPrefab';
@@ -43,6 +43,13 @@ export class BattleViewTestBed {
 
   public get battle(): BattleCtr {
     return GameManager.requireCtr(BattleCtr);
+  }
+
+  /** The battle's map, once the battle screen has built it. */
+  public get map(): BattleMap {
+    const map = this.view.ndMap.getComponentInChildren(BattleMap);
+    if (!map) throw new Error('the battle screen has no map yet');
+    return map;
   }
 
   /** Steps until the countdown is over, the fight runs and the player's fighter stands on the ground. */

@@ -1,10 +1,14 @@
 import { director } from '../engine/Director';
+import { Node } from '../engine/Node';
+import { tweenSystem } from '../engine/tween/TweenSystem';
 import { screen } from '../engine/Screen';
-import type { Node } from '../engine/Node';
 import type { Component } from '../engine/Component';
 import { GameManager } from '../core/GameManager';
 import type { ViewClass } from '../core/RegistryView';
 import { CcUtil } from '../res/CcUtil';
+import { ResManager } from '../res/ResManager';
+import { assets } from '../engine/assets/AssetManager';
+import { ClickEvent } from '../ui/ClickEvent';
 import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
@@ -23,7 +27,6 @@ import type { HeroStage } from '../ui/HeroStage';
 import { App } from '../core/App';
 import { MainScene } from '../core/MainScene';
 import type { RegistryView } from '../core/RegistryView';
-import { tweenSystem } from '../engine/tween/TweenSystem';
 import { ScrollView } from '../engine/ui/ScrollView';
 
 type Rect = { x: number; y: number; width: number; height: number };
@@ -36,6 +39,32 @@ function findNode(nameOrPath: string): Node | null {
   if (!scene) return null;
   const found = nameOrPath.includes('/') ? CcUtil.getNodeInChildrenLayer(scene, nameOrPath) : findActive(scene, nameOrPath);
   return found && found.activeInHierarchy ? found : null;
+}
+
+/** The node of an open view (or dialog) by its class name, when shown. */
+function openViewNode(name: string): Node | null {
+  const view = [...GameManager.instance.openViews, ...openDialogs()].find((v) => CcUtil.getClassName(v) === name);
+  return view?.node.activeInHierarchy ? view.node : null;
+}
+
+/**
+ * Whether a node (or an open view, by its class name) shows at rest, so that a tap lands where its box says and a
+ * picture shows it as a player sees it: it is on screen, no tween that ends
+ * moves it or any node above it (a dialog's pop-in) or, with `subtree`, any
+ * node below it, and nothing above it is still transparent (a dialog waiting
+ * to pop in). Endless tweens (a breathing button) do not count.
+ */
+function isStill(nameOrPath: string, subtree = false): boolean {
+  const node = findNode(nameOrPath) ?? openViewNode(nameOrPath);
+  if (!node) return false;
+  for (let n: Node | null = node; n; n = n.parent) if (n.opacity === 0) return false;
+  return !tweenSystem.tweens.some((t) => {
+    if (!t.isRunning || t.isEndless) return false;
+    const target = t.getTarget();
+    const moved = target instanceof Node ? target : (target as { node?: unknown } | null)?.node;
+    if (!(moved instanceof Node)) return false;
+    return moved === node || node.isChildOf(moved) || (subtree && moved.isChildOf(node));
+  });
 }
 
 /** The running (or last) battle's clock and fighters, or null outside a battle. */
@@ -145,6 +174,14 @@ export function installBrowserTestHook(): void {
     openDialogs: () => openDialogs().map((v) => CcUtil.getClassName(v)),
     settled,
     hasNode: (nameOrPath: string) => findNode(nameOrPath) !== null,
+    isStill,
+    /** Whether a tap on the node lands now: it is at rest and its button takes taps again (taps close together are one). */
+    canTap: (nameOrPath: string): boolean => {
+      const node = findNode(nameOrPath);
+      return !!node && isStill(nameOrPath) && ClickEvent.isReady(node);
+    },
+    /** Frames run so far: a wait for the game to move on counts them, never the wall clock. */
+    frame: (): number => director.totalFrames,
     openView: (name: string, data?: unknown) => {
       const cls = CcUtil.getClassByName(name) as ViewClass | null;
       if (cls) GameManager.openView(cls, data);
@@ -179,6 +216,14 @@ export function installBrowserTestHook(): void {
     heroPage: (): { figure: 'skeleton' | 'still' | null } | null => {
       const view = openView(RoleDetailsView);
       return view ? { figure: stageState(view.stage).figure } : null;
+    },
+    /** From now on the named screen's prefab fails to load, as a screen that was never shipped or cannot be fetched. */
+    breakScreen: (name: string): boolean => {
+      const path = GameManager.instance.prefabPathOf(name);
+      if (!path) return false;
+      ResManager.release(path);
+      assets.failNext(path, Number.MAX_SAFE_INTEGER);
+      return true;
     },
     /** The home screen's hero on stage: its figure, skin and running animation. */
     homeStage: () => {

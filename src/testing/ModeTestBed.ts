@@ -71,14 +71,26 @@ export class ModeTestBed {
       this.reports.push(info);
       report(info);
     });
+    const classOf = (view: ViewClass | string): ViewClass => (typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view);
+    /** The preparation screen is requested as the real call would, without building it. */
+    const prepare = (data: unknown): void => {
+      GameManager.instance.curView = BattleLoading;
+      this.battles.push(data as BattleData);
+    };
     const open = GameManager.openView.bind(GameManager);
     vi.spyOn(GameManager, 'openView').mockImplementation((view, data, parent) => {
-      const cls = typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view;
-      this.opened.push(CcUtil.getClassName(cls));
-      if (cls !== BattleLoading) return open(cls, data, parent);
-      // Requested as the real call would, without building the screen.
-      GameManager.instance.curView = cls;
-      this.battles.push(data as BattleData);
+      this.opened.push(CcUtil.getClassName(classOf(view)));
+      if (classOf(view) !== BattleLoading) return open(view, data, parent);
+      prepare(data);
+    });
+    const change = GameManager.changeView.bind(GameManager);
+    vi.spyOn(GameManager, 'changeView').mockImplementation((view, data, how) => {
+      this.opened.push(CcUtil.getClassName(classOf(view)));
+      if (classOf(view) !== BattleLoading) return change(view, data, how);
+      // As if its prefab were ready: the screens close first.
+      how?.leave?.();
+      GameManager.instance.closeAllView();
+      prepare(data);
     });
   }
 

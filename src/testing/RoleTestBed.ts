@@ -208,7 +208,7 @@ export class RoleTestBed {
     for (let i = 0; i < count; i++) {
       this.elapsedMs += dt * 1000;
       WallClock.set(this.startMs + Math.round(this.elapsedMs));
-      if (!this.battle.isPause) this.battle.time += dt;
+      if (!this.battle.isPause) this.battle.clock.advance(dt);
       this.frameCount++;
       director.step(dt);
     }

@@ -52,6 +52,13 @@ export class ClickEvent {
     return ClickEvent.instance.handlers.has(target.uuid);
   }
 
+  /** Whether a tap on the node would be taken now: one closer than the guard to the last tap of its registration is not. */
+  public static isReady(node: Node): boolean {
+    const id = node.userData[CLICK_TAG] as string | undefined;
+    const handler = id ? ClickEvent.instance.handlers.get(id) : undefined;
+    return !handler || handler.time === null || WallClock.now() - handler.time >= GUARD_MS;
+  }
+
   /** Delivers a tap as the player would, without the click sound and without a touch event. */
   public static performClick(target: Target | string): void {
     const me = ClickEvent.instance;

@@ -9,6 +9,9 @@ describe('StringUtil.switchNumToK', () => {
     [1500, 1, '1.5k'],
     [1500, undefined, '2k'],
     [9999, 1, '10.0k'],
+    // halves that binary fractions hold just below .5
+    [9950, 1, '10.0k'],
+    [1150, 1, '1.2k'],
     [10000, 1, '10k'],
     [15999, 1, '15k'],
     [1234567, 1, '1234k'],

@@ -146,6 +146,11 @@ export class Tween<T extends object = any> {
     return this.run !== null;
   }
 
+  /** Whether it repeats forever (and so never finishes by itself). */
+  public get isEndless(): boolean {
+    return this.duration === Infinity;
+  }
+
   /** @internal Advances by one frame; called by the tween system. */
   public _advance(dt: number): void {
     const run = this.run;

@@ -1,10 +1,12 @@
 import { director, type FrameSystem } from '../Director';
+import { Node } from '../Node';
 import type { Tween } from './Tween';
 
 /**
  * Advances the running tweens once per frame by the frame's dt, among the
  * director's animation systems: tweens follow the game's frames, never the
- * wall clock, so stepped tests and the simulator see them exactly.
+ * wall clock, so stepped tests and the simulator see them exactly. A tween
+ * whose target node sits in a paused subtree (`Node.paused`) waits.
  */
 export class TweenSystem implements FrameSystem {
   private running: Tween[] = [];
@@ -22,7 +24,7 @@ export class TweenSystem implements FrameSystem {
 
   public update(dt: number): void {
     // Tweens started during this pass (from a callback) begin with the next frame.
-    for (const t of this.running.slice()) if (t.isRunning) t._advance(dt);
+    for (const t of this.running.slice()) if (t.isRunning && !isPausedTarget(t.getTarget())) t._advance(dt);
   }
 
   public stopAllByTarget(target: object): void {
@@ -39,6 +41,11 @@ export class TweenSystem implements FrameSystem {
     return this.running.length;
   }
 
+  /** The running tweens (test hooks ask what is still animating). */
+  public get tweens(): readonly Tween[] {
+    return this.running;
+  }
+
   /** @internal Drops every running tween. */
   public reset(): void {
     this.running = [];
@@ -46,6 +53,11 @@ export class TweenSystem implements FrameSystem {
 }
 
 export const tweenSystem = new TweenSystem();
+
+/** A tween on a node of a paused subtree waits with it. */
+function isPausedTarget(target: unknown): boolean {
+  return target instanceof Node && target.pausedInHierarchy;
+}
 
 /**
  * Registers the tween system among the director's animation systems (once) and
