@@ -236,7 +236,7 @@ function levelledHero({ hero, level }: SimFighter): RoleData {
 
 /** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it. */
 async function preload(source: GeneratedSource, data: BattleData): Promise<void> {
-  const prefabs = ['prefab/' + data.mapCfg.prefab, ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB];
+  const objects = [ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB];
   const skeletons = new Set<string>(['anim/effect/zctx_01']);
   const sounds = new Set<string>([SoundId.Jump, '12', '13', '14', '15', '16', SoundId.Kill]);
   Config.getConfig(RoleCfg).forEach((_i, _id, hero) => {
@@ -251,16 +251,20 @@ async function preload(source: GeneratedSource, data: BattleData): Promise<void>
     return true;
   });
   let pending = 0;
-  const load = (paths: Iterable<string>, type: AssetType): void => {
-    const present = [...paths].filter((p) => source.has(p, type));
-    if (present.length === 0) return;
+  const load = (paths: string[], type: AssetType): void => {
+    if (paths.length === 0) return;
     pending++;
-    ResManager.load(present, type, () => pending--);
+    ResManager.load(paths, type, () => pending--);
   };
-  load(prefabs, Prefab);
-  load(skeletons, SkeletonDataAsset);
+  const present = (paths: Iterable<string>, type: AssetType): string[] => [...paths].filter((p) => source.has(p, type));
+  // The map is built from its data file, not generated: it is always asked for.
+  load(['prefab/' + data.mapCfg.prefab, ...present(objects, Prefab)], Prefab);
+  load(present(skeletons, SkeletonDataAsset), SkeletonDataAsset);
   load(
-    [...sounds].map((id) => 'sounds/' + id),
+    present(
+      [...sounds].map((id) => 'sounds/' + id),
+      AudioClip,
+    ),
     AudioClip,
   );
   await HeadlessGame.until(() => pending === 0);
