@@ -16,6 +16,7 @@ import { CachePool } from '../core/CachePool';
 import { GameManager } from '../core/GameManager';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
+import { audioEngine } from '../engine/audio/AudioEngine';
 import { ClickEvent } from '../ui/ClickEvent';
 import { Config } from '../config/Config';
 import { resetJsonClasses } from '../save/serialize';
@@ -73,6 +74,7 @@ export class HeadlessGame {
     GameManager.reset();
     ResManager.reset();
     SoundManager.reset();
+    audioEngine.reset();
     ClickEvent.reset();
     Config.reset();
     resetJsonClasses();
