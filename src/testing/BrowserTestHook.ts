@@ -12,6 +12,7 @@ import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import { audioEngine } from '../engine/audio/AudioEngine';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -121,6 +122,19 @@ export function installBrowserTestHook(): void {
       if (!ctr?.isFighting) return false;
       ctr.giveUp();
       return true;
+    },
+    /** The audio engine as the player hears it: the two switches, the music set and audible, the effects that reached the speakers. */
+    audio: () => ({
+      musicMuted: audioEngine.musicMuted,
+      effectsMuted: audioEngine.effectsMuted,
+      hasMusic: audioEngine.hasMusic(),
+      musicPlaying: audioEngine.isMusicPlaying(),
+      effectsStarted: audioEngine.effectsStarted,
+    }),
+    /** Whether the running fight is paused, or null outside a fight. */
+    battlePaused: (): boolean | null => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      return ctr?.isFighting ? ctr.isPause : null;
     },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
