@@ -1,25 +1,10 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 type AudioState = { musicMuted: boolean; effectsMuted: boolean; hasMusic: boolean; musicPlaying: boolean; effectsStarted: number };
 
 const audio = (page: Page): Promise<AudioState> => page.evaluate(() => (window as any).__brelun.audio());
-const has = (page: Page, name: string): Promise<boolean> => page.evaluate((n) => (window as any).__brelun.hasNode(n), name);
 const battleTime = (page: Page): Promise<number> => page.evaluate(() => (window as any).__brelun.battle().time);
-
-/** From the start menu to the home screen, with the sign-in dialog of a new day closed. */
-async function toHome(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
-  await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
-  await page.waitForTimeout(600);
-  if (await has(page, 'SignView')) {
-    await settled(page, 'SignView/CloseButton');
-    await tapNode(page, 'SignView/CloseButton');
-    await waitForGame(page, "!window.__brelun.hasNode('SignView')");
-  }
-}
 
 /** Waits until a node stands still (a dialog's pop-in is over), so a tap lands where it is drawn. */
 async function settled(page: Page, name: string, timeoutMs = 15000): Promise<void> {
@@ -52,7 +37,7 @@ async function tapAndSettle(page: Page, name: string): Promise<void> {
 const soundSwitches: E2ETest = {
   name: 'the music and sound switches silence the game at once and across a reload',
   async run({ page, baseUrl }) {
-    await toHome(page, baseUrl);
+    await bootToHome(page, baseUrl);
     await waitForGame(page, 'window.__brelun.audio().musicPlaying');
     await tapNode(page, 'settingBtn');
     await waitForGame(page, "window.__brelun.hasNode('SettingView/Panel/Rows/MusicRow/Switch/on')");
@@ -71,7 +56,7 @@ const soundSwitches: E2ETest = {
     await waitForGame(page, "window.__brelun.hasNode('MusicRow/Switch/off') && window.__brelun.hasNode('EffectRow/Switch/off')");
     await snap(page, 'settings-02-all-off');
 
-    await toHome(page, baseUrl);
+    await bootToHome(page, baseUrl);
     const reloaded = await audio(page);
     if (!reloaded.musicMuted || !reloaded.effectsMuted || reloaded.musicPlaying || !reloaded.hasMusic) throw new Error(`switches lost on reload: ${JSON.stringify(reloaded)}`);
     await tapAndSettle(page, 'settingBtn');
@@ -89,7 +74,7 @@ const soundSwitches: E2ETest = {
 const hiddenTab: E2ETest = {
   name: 'a tab hidden in the middle of a fight comes back to the paused battle menu, with the settings in reach',
   async run({ page, baseUrl }) {
-    await toHome(page, baseUrl + '?gm=1');
+    await bootToHome(page, baseUrl + '?gm=1');
     await tapNode(page, 'GM');
     await waitForGame(page, "window.__brelun.openViews().includes('GMView')");
     await tapNode(page, 'type2');
@@ -129,7 +114,7 @@ const phoneFullscreen: E2ETest = {
   viewport: { width: 844, height: 390 },
   mobile: true,
   async run({ page, baseUrl }) {
-    await toHome(page, baseUrl);
+    await bootToHome(page, baseUrl);
     await tapNode(page, 'settingBtn');
     await waitForGame(page, "window.__brelun.hasNode('FullscreenRow/Switch/off')");
     await settled(page, 'FullscreenRow/Switch');

@@ -29,6 +29,7 @@ import { ArenaView } from './ArenaView';
 import { LuckDrawView } from './LuckDrawView';
 import { buildSettingPrefab } from './SettingPrefab';
 import { SettingView } from './SettingView';
+import { buildLuckDrawPrefab } from './LuckDrawPrefab';
 
 /** The home screens, the supply and gift dialogs, the reward screen, mode selection, the arena and the settings. */
 export const homeViews: readonly ViewPrefab[] = [
@@ -39,7 +40,7 @@ export const homeViews: readonly ViewPrefab[] = [
   { view: StrengthGiftView, layer: 'middleNode', build: buildStrengthGiftPrefab },
   { view: PhysicalStrengthView, layer: 'middleNode', build: buildPhysicalStrengthPrefab },
   { view: SignView, layer: 'middleNode', build: buildSignPrefab },
-  { view: LuckDrawView, layer: 'middleNode' },
+  { view: LuckDrawView, layer: 'middleNode', build: buildLuckDrawPrefab },
   { view: ArenaView, layer: 'middleNode', build: buildArenaPrefab },
   { view: EspeciallySupplyView, layer: 'middleNode', build: buildEspeciallySupplyPrefab },
   { view: HelpView, layer: 'topNode', build: buildHelpPrefab },
