@@ -83,6 +83,7 @@ export class HeadlessGame {
     App.reset();
     GameVisibility.reset();
     Tips.reset();
+    CcUtil.reset();
     RandomSource.seed(options.seed ?? 1);
     WallClock.set(options.now ?? VIRTUAL_EPOCH);
   }
