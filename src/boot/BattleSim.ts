@@ -9,6 +9,8 @@ import type { AssetType } from '../engine/assets/Asset';
 import { AudioClip } from '../engine/assets/AudioClip';
 import type { GeneratedSource } from '../engine/assets/GeneratedSource';
 import { Prefab } from '../engine/assets/Prefab';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
+import { IconAtlas } from '../content/art/IconAtlas';
 import { director } from '../engine/Director';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { HeroTables } from '../config/HeroTables';
@@ -234,7 +236,7 @@ function levelledHero({ hero, level }: SimFighter): RoleData {
   return role;
 }
 
-/** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it. */
+/** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it: the map, the battle's prefabs, skeletons and sounds, and the icon atlas. */
 async function preload(source: GeneratedSource, data: BattleData): Promise<void> {
   const objects = [ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB];
   const skeletons = new Set<string>(['anim/effect/zctx_01']);
@@ -260,6 +262,8 @@ async function preload(source: GeneratedSource, data: BattleData): Promise<void>
   // The map is built from its data file, not generated: it is always asked for.
   load(['prefab/' + data.mapCfg.prefab, ...present(objects, Prefab)], Prefab);
   load(present(skeletons, SkeletonDataAsset), SkeletonDataAsset);
+  // The fighters' health bars show their side badges from it.
+  load([IconAtlas.path], SpriteAtlas);
   load(
     present(
       [...sounds].map((id) => 'sounds/' + id),
