@@ -1,4 +1,4 @@
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 /** Rows as the table holds them: id, desc, uiName, name, through, preId, triggerArg, handType, explain. */
 const STEPS = [
@@ -17,7 +17,7 @@ const chain: E2ETest = {
     await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
     await tapNode(page, 'StartButton');
     await waitForGame(page, "window.__brelun.hasNode('SignView/takeBtn')", 30000);
-    await page.waitForTimeout(500);
+    await settle(page);
     await tapNode(page, 'SignItem');
     await waitForGame(page, "window.__brelun.hasNode('doneLab')");
 
@@ -31,20 +31,20 @@ const chain: E2ETest = {
     await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
     await tapNode(page, 'StartButton');
     await waitForGame(page, `window.__brelun.hasNode('GuidePrefab') && ${explain} === '${STEPS[0][8]}'`, 30000);
-    await page.waitForTimeout(600);
+    await settle(page);
     await snap(page, 'guide-01-home-step');
 
     // A tap anywhere on the overlay presses the button in the spotlight.
     await tapNode(page, 'touchNode');
     await waitForGame(page, `window.__brelun.openViews().includes('RankingListView') && ${explain} === '${STEPS[1][8]}'`);
-    await page.waitForTimeout(600);
+    await settle(page);
     await snap(page, 'guide-02-ranking-step');
 
     await tapNode(page, 'touchNode');
     await waitForGame(page, "window.__brelun.openViews().join() === 'HomeView' && !window.__brelun.hasNode('GuidePrefab')");
     await page.evaluate(() => (window as any).__brelun.guideTrigger(7));
     await waitForGame(page, `window.__brelun.hasNode('GuidePrefab') && ${explain} === '${STEPS[2][8]}'`);
-    await page.waitForTimeout(600);
+    await settle(page);
     await snap(page, 'guide-03-triggered-step');
     await tapNode(page, 'touchNode');
     await waitForGame(page, "!window.__brelun.hasNode('GuidePrefab')");
@@ -54,9 +54,10 @@ const chain: E2ETest = {
     await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
     await tapNode(page, 'StartButton');
     await waitForGame(page, "window.__brelun.openViews().includes('HomeView')", 30000);
-    await page.waitForTimeout(1500);
+    // At rest the guide has looked at the home screen and let go of the input; a step it shows is up by then.
+    await settle(page);
     await page.evaluate(() => (window as any).__brelun.guideTrigger(7));
-    await page.waitForTimeout(500);
+    await settle(page);
     if (await page.evaluate(() => (window as any).__brelun.hasNode('GuidePrefab'))) throw new Error('a finished step came back after a restart');
   },
 };

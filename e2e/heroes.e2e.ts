@@ -1,4 +1,4 @@
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const hook = 'window.__brelun';
 
@@ -10,7 +10,7 @@ const heroPage: E2ETest = {
     await waitForGame(page, `${hook}?.sceneName() === 'StartMenu' && ${hook}.hasNode('StartButton')`);
     await tapNode(page, 'StartButton');
     await waitForGame(page, `${hook}.hasNode('SignView/takeBtn') && ${hook}.labelText('goldLabel') === '100'`);
-    await page.waitForTimeout(500);
+    await settle(page);
     // The first day's coins pay the upgrade later on.
     await tapNode(page, 'SignItem');
     await waitForGame(page, `${hook}.labelText('goldLabel') === '300'`);
@@ -20,13 +20,13 @@ const heroPage: E2ETest = {
     await tapNode(page, 'roleBtn');
     await waitForGame(page, `${hook}.openViews().includes('RoleDetailsView') && ${hook}.labelText('roleNameLab') === '雾隐行者'`);
     await waitForGame(page, `${hook}.heroPage().figure === 'skeleton'`);
-    await page.waitForTimeout(600);
+    await settle(page);
     await snap(page, 'heroes-01-page-skin-for-sale');
 
     for (const [tab, hero, figure] of [['Tab1', '熊猫浪客', 'skeleton'], ['Tab2', '赏金猎人', 'skeleton'], ['Tab3', '齐天大圣', 'skeleton']] as const) {
       await tapNode(page, `tcTabs/${tab}`);
       await waitForGame(page, `${hook}.labelText('roleNameLab') === '${hero}' && ${hook}.heroPage().figure === '${figure}'`);
-      await page.waitForTimeout(400);
+      await settle(page);
       await snap(page, `heroes-02-tab-${tab}`);
     }
     // The war god of tab 1 has no skeleton: its still picture, and not for sale.
@@ -35,7 +35,7 @@ const heroPage: E2ETest = {
     const heads = await page.evaluate(() => (window as any).__brelun.nodes('RoleHeadItem').map((n: any) => n.rect));
     await page.mouse.click(heads[1].x + heads[1].width / 2, heads[1].y + heads[1].height / 2);
     await waitForGame(page, `${hook}.labelText('roleNameLab') === '不灭战神' && ${hook}.heroPage().figure === 'still' && ${hook}.hasNode('comingSoonNode')`);
-    await page.waitForTimeout(400);
+    await settle(page);
     await snap(page, 'heroes-03-coming-soon');
 
     await tapNode(page, 'tcTabs/Tab3');
@@ -44,7 +44,7 @@ const heroPage: E2ETest = {
     await waitForGame(page, `${hook}.labelText('roleNameLab') === '雾隐行者'`);
     await tapNode(page, 'SkillItem');
     await waitForGame(page, `${hook}.hasNode('SkillDetailView') && ${hook}.labelText('skillNameLab') === '绝影三式'`);
-    await page.waitForTimeout(700);
+    await settle(page);
     await snap(page, 'heroes-04-skill-dialog');
     await tapNode(page, 'SkillDetailView/Panel/CloseButton');
     await waitForGame(page, `!${hook}.hasNode('SkillDetailView')`);
@@ -53,7 +53,7 @@ const heroPage: E2ETest = {
     await waitForGame(page, `${hook}.hasNode('upgradeBtn') && ${hook}.labelText('upgradeLab') === '200'`);
     await tapNode(page, 'upgradeBtn');
     await waitForGame(page, `${hook}.hasNode('UpgradeRoleView') && ${hook}.labelText('lvLab1') === 'Lv.2' && ${hook}.labelText('goldLabel') === '100'`);
-    await page.waitForTimeout(900);
+    await settle(page);
     await snap(page, 'heroes-05-upgrade-result');
     await tapNode(page, 'UpgradeRoleView/Panel/CloseButton');
     await waitForGame(page, `!${hook}.hasNode('UpgradeRoleView') && ${hook}.labelText('lvLab') === 'Lv.2'`);
@@ -63,7 +63,7 @@ const heroPage: E2ETest = {
     await waitForGame(page, `${hook}.hasNode('fragmentBtn') && ${hook}.labelText('RoleDetailsView/fragmentLab') === '碎片0/40'`);
     await tapNode(page, 'fragmentBtn');
     await waitForGame(page, `${hook}.hasNode('FragmentView/Panel/receiveBtn') && ${hook}.labelText('FragmentView/fragmentLab') === 'x20'`);
-    await page.waitForTimeout(700);
+    await settle(page);
     await snap(page, 'heroes-06-fragment-offer');
     await tapNode(page, 'FragmentView/Panel/CloseButton');
     await waitForGame(page, `!${hook}.hasNode('FragmentView')`);

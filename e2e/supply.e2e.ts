@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, settle, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const GOLD = 601;
 
@@ -27,7 +27,7 @@ async function open(page: Page, dialog: Dialog): Promise<void> {
   if (dialog.bar && (await has(page, dialog.bar))) await tapNode(page, dialog.bar);
   else await page.evaluate(([view, data]) => (window as any).__brelun.openView(view, data), [dialog.view, dialog.data] as const);
   await waitForGame(page, `window.__brelun.hasNode('${dialog.view}')`);
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 const dialogs: E2ETest = {
@@ -50,12 +50,12 @@ const videoSupply: E2ETest = {
     const before = await coins(page);
     await open(page, DIALOGS[0]);
     await tapNode(page, 'SupplyView/ClaimButton');
+    // Taken as the coins fly.
     await waitForGame(page, "!window.__brelun.hasNode('SupplyView') && window.__brelun.hasNode('SupplyItem')");
-    await page.waitForTimeout(350);
     await snap(page, 'supply-20-coins-flying');
     const after = await coins(page);
     if (after !== before + 500) throw new Error(`coins went from ${before} to ${after}, not up by 500`);
-    await waitForGame(page, "!window.__brelun.hasNode('SupplyItem')", 3000);
+    await waitForGame(page, "!window.__brelun.hasNode('SupplyItem')");
   },
 };
 
@@ -67,7 +67,7 @@ const luckChest: E2ETest = {
     await open(page, { view: 'BoxSupplyView' });
     await tapNode(page, 'BoxSupplyView/ClaimButton');
     await waitForGame(page, "window.__brelun.hasNode('GetItemView')");
-    await page.waitForTimeout(600);
+    await settle(page);
     await snap(page, 'supply-21-luck-chest-reward');
     const gained = (await coins(page)) - before;
     if (gained < 888 || gained > 2888) throw new Error(`the chest paid ${gained} coins`);

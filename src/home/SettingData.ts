@@ -1,4 +1,5 @@
 import { serialize } from '../save/serialize';
+import type { RecordCheck } from '../save/RecordCheck';
 
 /** The player's settings, saved as "SettingData" under the key "Setting". Both switches start on. */
 export class SettingData {
@@ -7,9 +8,12 @@ export class SettingData {
   /** Sound effects: taps, hits, kills, rewards. */
   public effect = true;
 
-  /** Whether a stored value can serve as the record. */
-  public static isValid(value: unknown): value is SettingData {
-    return value instanceof SettingData && typeof value.music === 'boolean' && typeof value.effect === 'boolean';
+  /** The stored record as the game can use it: a switch that is not true or false is mended to on. */
+  public static read(value: unknown, check: RecordCheck): SettingData | null {
+    if (!(value instanceof SettingData)) return null;
+    value.music = check.flag(value.music, 'music', true);
+    value.effect = check.flag(value.effect, 'effect', true);
+    return value;
   }
 }
 

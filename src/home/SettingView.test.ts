@@ -6,6 +6,7 @@ import type { FullscreenControl } from '../engine/FullscreenControl';
 import { screen } from '../engine/Screen';
 import { SaveKey } from '../save/SaveKey';
 import { SupplyTestBed } from '../testing/SupplyTestBed';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { SettingView } from './SettingView';
 
 let s: SupplyTestBed;
@@ -55,6 +56,7 @@ describe('SettingView', () => {
     s.tap(view.musicSwitch);
     s.tap(view.effectSwitch);
     expect([shownOn(view.musicSwitch), shownOn(view.effectSwitch), audioEngine.musicMuted, audioEngine.effectsMuted]).toEqual([false, false, true, true]);
+    await HeadlessGame.frames(1);
     expect(JSON.parse(App.platform.getStorage(SaveKey.Setting)!)).toMatchObject({ music: false, effect: false });
     s.tap(view.effectSwitch);
     expect([shownOn(view.effectSwitch), audioEngine.effectsMuted, s.home.settingData.effect]).toEqual([true, false, true]);

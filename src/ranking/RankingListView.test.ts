@@ -92,6 +92,18 @@ describe('RankingListView', () => {
     }
   });
 
+  it('keeps the order it opened with while the ladder is still replaying the hours since Monday', async () => {
+    HeadlessGame.reset({ now: WEDNESDAY });
+    await HeadlessGame.bootToHome();
+    const ranking = GameManager.requireCtr(RankingListCtrl);
+    GameManager.openView(RankingListView);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(RankingListView));
+    expect(ranking.refreshFinish).toBe(false);
+    await HeadlessGame.until(() => ranking.refreshFinish);
+    const stars = (GameManager.getCurView() as RankingListView).listView.dataArray.map((e) => e.star);
+    expect(stars).toEqual([...stars].sort((a, b) => b - a));
+  });
+
   it('closes on its close button', async () => {
     const view = await board(0);
     ClickEvent.performClick(view.closeBtn);

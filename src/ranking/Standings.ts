@@ -20,12 +20,14 @@ export class Standings {
   /**
    * The generated players and the player, most stars first; equal stars in
    * the order they were reached, so the player, who has no such time, comes
-   * first among them.
+   * first among them. Copies: the ladder may still be replaying the hours
+   * since the last start, and rows drawn later (as the list scrolls) must
+   * show the stars they were sorted by.
    */
   public static entries(players: readonly UserData[], me: UserData): UserData[] {
     const mine = me.clone();
     mine.firstTime = 0;
-    return [mine, ...players].sort((a, b) => b.star - a.star || a.firstTime - b.firstTime);
+    return [mine, ...players.map((p) => p.clone())].sort((a, b) => b.star - a.star || a.firstTime - b.firstTime);
   }
 
   /** The 1-based place of the player's own record (id -1); 0 when it is missing. */

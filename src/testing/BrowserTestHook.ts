@@ -19,6 +19,13 @@ import type { TaskId } from '../config/TaskEnum';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { Notify } from '../core/Notify';
 import { TaskInfo } from '../core/TaskInfo';
+import { HomeView } from '../home/HomeView';
+import type { HeroStage } from '../ui/HeroStage';
+import { App } from '../core/App';
+import { MainScene } from '../core/MainScene';
+import type { RegistryView } from '../core/RegistryView';
+import { tweenSystem } from '../engine/tween/TweenSystem';
+import { ScrollView } from '../engine/ui/ScrollView';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -91,6 +98,41 @@ function rectOf(node: Node): Rect {
   return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
 }
 
+/** What a hero stage shows: the skeleton or the still picture (or nothing yet), and the skeleton's skin and animation. */
+function stageState(stage: HeroStage): { figure: 'skeleton' | 'still' | null; skin: string | null; animation: string | null } {
+  const { ske, still } = stage;
+  const animated = ske.node.active && ske.skeleton !== null;
+  return {
+    figure: animated ? 'skeleton' : still.node.active ? 'still' : null,
+    skin: animated ? (ske.skeleton!.skin?.name ?? null) : null,
+    animation: animated ? (ske.getCurrent(0)?.animation?.name ?? null) : null,
+  };
+}
+
+/** The open view of that class, if any. */
+function openView<T>(cls: abstract new (...args: never[]) => T): T | undefined {
+  return GameManager.instance.openViews.find((v): v is RegistryView & T => v instanceof cls);
+}
+
+/** The dialogs open over every full-screen view, bottom first. */
+function openDialogs(): RegistryView[] {
+  return GameManager.instance.openViews.flatMap((view) => view.dialogView);
+}
+
+/**
+ * Nothing on its way: no screen loading behind the spinner, no input block of
+ * the tutorial, every open screen and dialog at rest (a dialog pops in over a
+ * few frames, and a tap read from its box meanwhile lands beside the button),
+ * and no list still coasting.
+ */
+function settled(): boolean {
+  const scene = App.scene;
+  if (scene instanceof MainScene && (scene.isSpinnerShown || scene.blockNode.active)) return false;
+  const views = [...GameManager.instance.openViews, ...openDialogs()];
+  if (!views.every((view) => view.node.opacity === 255 && !tweenSystem.isTweening(view.node))) return false;
+  return !views.some((view) => view.node.getComponentsInChildren(ScrollView).some((list) => list.enabledInHierarchy && list.isScrolling()));
+}
+
 /**
  * What the browser tests may ask the running game, as `window.__brelun`:
  * the scene, the open views, where a node is, and opening a registered view
@@ -100,6 +142,9 @@ export function installBrowserTestHook(): void {
   (globalThis as { __brelun?: unknown }).__brelun = {
     sceneName: () => director.getScene()?.name ?? null,
     openViews: () => GameManager.instance.openViews.map((v) => CcUtil.getClassName(v)),
+    /** Class names of the dialogs open over the screens, bottom first. */
+    openDialogs: () => openDialogs().map((v) => CcUtil.getClassName(v)),
+    settled,
     hasNode: (nameOrPath: string) => findNode(nameOrPath) !== null,
     openView: (name: string, data?: unknown) => {
       const cls = CcUtil.getClassByName(name) as ViewClass | null;
@@ -122,17 +167,27 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** The leaderboard: whether the hours since the last start are replayed, and whether a season reward waits. */
+    ladder: (): { replayed: boolean; seasonReward: boolean } | null => {
+      const ladder = GameManager.getCtr('RankingListCtrl');
+      return ladder ? { replayed: ladder.refreshFinish, seasonReward: ladder.hasSeasonReward } : null;
+    },
     /** Fires a tutorial trigger, as a screen would for a step that waits on one. */
     guideTrigger: (argument: number): void => GameManager.getCtr(GuideCtr)?.trigger(argument),
     /** Reports daily-task progress as the game's own reporters do (`target` a task target, 4 for watched videos). */
     reportTask: (target: TaskId, num: number): void => Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, num)),
     /** The open hero page: whether its figure shows the skeleton, the still picture, or nothing yet. */
     heroPage: (): { figure: 'skeleton' | 'still' | null } | null => {
-      const view = GameManager.instance.openViews.find((v): v is RoleDetailsView => v instanceof RoleDetailsView);
-      if (!view) return null;
-      const { ske, still } = view.stage;
-      return { figure: ske.node.active && ske.skeleton ? 'skeleton' : still.node.active ? 'still' : null };
+      const view = openView(RoleDetailsView);
+      return view ? { figure: stageState(view.stage).figure } : null;
     },
+    /** The home screen's hero on stage: its figure, skin and running animation. */
+    homeStage: () => {
+      const view = openView(HomeView);
+      return view ? stageState(view.stage) : null;
+    },
+    /** Puts props into the bag as a reward does (601 coins, 602 gems, ...). */
+    addProp: (id: number, count: number): void => void GameManager.getCtr(BagCtrl)?.addProp(id, count),
     /** Ends the running fight as giving up does, straight to the settlement. */
     endBattle: (): boolean => {
       const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;

@@ -100,6 +100,16 @@ describe('Tween', () => {
     expect(obj.v).toBe(0);
   });
 
+  it('tells whether a target is moving: not once its tween has finished or was stopped', () => {
+    const other = new Node('other');
+    tween(node).to(0.2, { x: 10 }).start();
+    tween(other).to(1, { x: 10 }).start();
+    expect([tweenSystem.isTweening(node), tweenSystem.isTweening(other), tweenSystem.isTweening({})]).toEqual([true, true, false]);
+    steps(3, 0.1);
+    Tween.stopAllByTarget(other);
+    expect([tweenSystem.isTweening(node), tweenSystem.isTweening(other)]).toEqual([false, false]);
+  });
+
   it('runs an instant step repeated forever once per frame', () => {
     const fn = vi.fn();
     tween({}).call(fn).repeatForever().start();

@@ -29,6 +29,11 @@ export class TweenSystem implements FrameSystem {
     for (const t of this.running.slice()) if (t.getTarget() === target) t.stop();
   }
 
+  /** Whether a running tween moves that target. */
+  public isTweening(target: object): boolean {
+    return this.running.some((t) => t.isRunning && t.getTarget() === target);
+  }
+
   /** Number of running tweens (for benchmarks and leak checks). */
   public get count(): number {
     return this.running.length;
