@@ -5,6 +5,15 @@ import { HOSTS, hostPackage, type HostName } from './tools/build/hostPackage';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
+/** The dev server's port: `PORT` when set, else 5173. */
+function devPort(): number {
+  const text = process.env.PORT;
+  if (text === undefined || text === '') return 5173;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`PORT must be a port number from 1 to 65535, not "${text}"`);
+  return port;
+}
+
 /**
  * The web build (index.html boots src/main.ts) is relocatable: every address
  * is relative, so it runs from any folder of a site. `--mode wechat`,
@@ -15,11 +24,11 @@ const root = path.dirname(new URL(import.meta.url).pathname);
  * what the browser tests drive (their hook and the debug panel's page
  * setting); the builds players get have neither.
  */
-export default defineConfig(({ mode }): UserConfig => {
+export default defineConfig(({ command, mode }): UserConfig => {
   const common: UserConfig = {
     base: './',
     publicDir: false,
-    server: { host: '127.0.0.1' },
+    server: command === 'serve' ? { host: '127.0.0.1', port: devPort() } : { host: '127.0.0.1' },
   };
   const test = mode === 'test' || mode.endsWith('-test');
   const dist = path.join(root, test ? 'dist-test' : 'dist');

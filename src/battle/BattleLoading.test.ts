@@ -64,8 +64,9 @@ function battle(type: BattleType, groups: NodeGroup[]): BattleData {
   return data;
 }
 
-/** Gives the test source every resource the battle needs but those left out. */
+/** Gives the test source every resource the battle needs, and its map's music, but those left out. */
 function provide(data: BattleData, missing: string[] = []): void {
+  if (data.mapCfg.sound) s.bed.clip(App.soundUrl + data.mapCfg.sound);
   for (const [path, type] of BattleLoading.resourcesOf(data)) {
     if (missing.includes(path) || s.bed.source.has(path, type)) continue;
     if (type === AudioClip) s.bed.clip(path);
@@ -125,10 +126,13 @@ it('a resource that fails for good says so and offers the way home', async () =>
   const data = battle(BattleType.Arean, [Role2]);
   const map = 'prefab/' + data.mapCfg.prefab;
   provide(data, [map]);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const view = await prepare(data);
   // Three retries, 1.5 s, 3 s and 4.5 s apart.
   await HeadlessGame.frames(100, 0.1);
   expect([view.isFailed, view.ndFail.active, view.ndStartTips.active, opened.includes(BattleView)]).toEqual([true, true, false, false]);
+  expect(warn.mock.calls.filter((args) => args.join(' ').includes(map))).toHaveLength(5);
+  expect(warn).toHaveBeenLastCalledWith('战斗资源加载失败:', map);
   s.tap(view.btnHome);
   expect(opened).toContain(HomeView);
 });

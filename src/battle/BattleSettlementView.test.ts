@@ -23,6 +23,7 @@ import { BattleRole } from './BattleRole';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { BattleSettlementView } from './BattleSettlementView';
 import { SettleStar } from './SettleStar';
+import { SkeletonContent } from '../content/skeleton/SkeletonContent';
 
 const { Team, Individual, Arean } = BattleType;
 const { Role1, Role2, Role3, Role4 } = NodeGroup;
@@ -38,6 +39,8 @@ let reports: Array<[TaskId, number]>;
 beforeEach(async () => {
   s = await SupplyTestBed.start();
   s.bed.prefab(App.uiRoot + BattleSettlementView.prefabUrl, buildBattleSettlementPrefab);
+  // The winner stands on the panel as its skeleton.
+  SkeletonContent.register(s.bed.source);
   GameManager.instance.registerView('BattleCtr', BattleSettlementView, s.bed.main.topNode, 0, false);
   for (const id of SOUNDS) s.bed.clip(App.soundUrl + id);
   // Effects play only once their clip is cached, as after the preparation screen.
@@ -213,8 +216,10 @@ it('opens once per battle: a second request for the same battle moves no star an
   s.tap(view.homeNode);
   await homeOpen();
   const after = [s.home.userData.star, reports.length, ...coinsAndGems()];
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   GameManager.openView(BattleSettlementView, data);
   await HeadlessGame.frames(5);
   expect([s.home.userData.star, reports.length, ...coinsAndGems()]).toEqual(after);
   expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
+  expect(warn).toHaveBeenCalledWith('该战斗已结算', data);
 });

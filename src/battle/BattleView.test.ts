@@ -8,6 +8,8 @@ import { KeyCode } from '../engine/input/KeyCode';
 import type { Node } from '../engine/Node';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { HomeView } from '../home/HomeView';
+import { SettingView } from '../home/SettingView';
+import { GameVisibility } from '../platform/GameVisibility';
 import { SoundManager } from '../res/SoundManager';
 import { ClickEvent } from '../ui/ClickEvent';
 import { HeadlessGame } from '../boot/HeadlessGame';
@@ -47,6 +49,19 @@ function kill(attacker: Role, victim: Role): void {
   attacker.data.score += 1;
   victim.dead();
   Notify.send(BattleEvent.RoleDead, { attacker, role: victim });
+}
+
+/** Battle time gained over three frames: one frame's time each while the fight runs. */
+async function clockOver3Frames(bed: BattleViewTestBed): Promise<number> {
+  const before = bed.battle.time;
+  await HeadlessGame.frames(3);
+  return Math.round((bed.battle.time - before) * 60 * 1000) / 1000;
+}
+
+/** The open battle menu, once it has opened. */
+async function openMenu(bed: BattleViewTestBed): Promise<BattleMenu> {
+  await HeadlessGame.until(() => GameManager.instance.isOpen(BattleMenu));
+  return bed.view.dialogView.find((d) => d instanceof BattleMenu) as BattleMenu;
 }
 
 function frameName(node: Node): string | undefined {
@@ -186,6 +201,54 @@ describe('the battle menu', () => {
   });
 });
 
+describe('the battle menu after the game was out of view', () => {
+  it('a fight left mid-way waits; back, the menu shows it paused, and it goes on once the menu closes', async () => {
+    const bed = await fight(BattleType.Arean);
+    GameVisibility.instance.hide();
+    expect([bed.battle.isPause, await clockOver3Frames(bed)]).toEqual([true, 0]);
+    GameVisibility.instance.show();
+    const menu = await openMenu(bed);
+    expect([menu.labTitle.string, await clockOver3Frames(bed)]).toEqual(['暂停', 0]);
+    ClickEvent.performClick(menu.btnContinue);
+    expect(await clockOver3Frames(bed)).toBe(3);
+  });
+
+  it('a menu already open holds the pause from the return on; opened by its button it pauses nothing', async () => {
+    const bed = await fight(BattleType.Team);
+    ClickEvent.performClick(bed.view.btnMenu);
+    const menu = await openMenu(bed);
+    expect([menu.labTitle.string, await clockOver3Frames(bed)]).toEqual(['菜单', 3]);
+    GameVisibility.instance.hide();
+    GameVisibility.instance.show();
+    await HeadlessGame.frames(2);
+    expect([bed.view.dialogView.filter((d) => d instanceof BattleMenu).length, menu.labTitle.string, await clockOver3Frames(bed)]).toEqual([1, '暂停', 0]);
+    menu.onClickClose();
+    expect(await clockOver3Frames(bed)).toBe(3);
+  });
+
+  it('leaves alone a fight a video holds, and a battle whose fight has not started', async () => {
+    const bed = await BattleViewTestBed.open(BattleType.Arean);
+    GameVisibility.instance.hide();
+    GameVisibility.instance.show();
+    await bed.toFight();
+    let answer: ((ended: boolean) => void) | null = null;
+    vi.spyOn(App.platform, 'showRewardAd').mockImplementation((_point, cb, target) => void (answer = (ended) => cb.call(target, ended)));
+    ClickEvent.performClick(bed.view.btnSwitchSkin);
+    GameVisibility.instance.hide();
+    GameVisibility.instance.show();
+    answer!(false);
+    await HeadlessGame.frames(2);
+    expect([GameManager.instance.isOpen(BattleMenu), await clockOver3Frames(bed)]).toEqual([false, 3]);
+  });
+
+  it('opens the settings over the menu', async () => {
+    const bed = await fight(BattleType.Arean);
+    ClickEvent.performClick(bed.view.btnMenu);
+    ClickEvent.performClick((await openMenu(bed)).btnSetting);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(SettingView));
+  });
+});
+
 describe('videos in the middle of a fight', () => {
   /** The host's answer to the last request, held until the test gives it. */
   let answer: ((ended: boolean) => void) | null;
@@ -203,13 +266,6 @@ describe('videos in the middle of a fight', () => {
     });
     Notify.add(BattleEvent.SkinChange, (h) => skins.push((h.data as { skinId: number }).skinId), skins);
     return bed;
-  }
-
-  /** Battle time gained over three frames: one frame's time each while the fight runs. */
-  async function clockOver3Frames(bed: BattleViewTestBed): Promise<number> {
-    const before = bed.battle.time;
-    await HeadlessGame.frames(3);
-    return Math.round((bed.battle.time - before) * 60 * 1000) / 1000;
   }
 
   it('the skin trial waits on its video; watched, the hero puts on one of its other skins and the offer goes', async () => {

@@ -28,6 +28,7 @@ import { BattleMap } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
 import { BattleSettlementView } from './BattleSettlementView';
 import { BattleVideo } from './BattleVideo';
+import { GameVisibility } from '../platform/GameVisibility';
 import { CameraFollow } from './CameraFollow';
 import { adoptMapGroup } from './mapGroup';
 import { ResurrectionView } from './ResurrectionView';
@@ -91,6 +92,8 @@ export class BattleView extends BaseView {
   private blueScore = 0;
   private redScore = 0;
   private readonly video = new BattleVideo();
+  /** The fight was paused because the game went out of view; the menu holds it once the game is back. */
+  private pausedWhileHidden = false;
 
   public override get bannerId(): number {
     return ADId.BannerBattleView;
@@ -155,6 +158,8 @@ export class BattleView extends BaseView {
     Notify.add(BattleEvent.Pause, this.onPause, this);
     Notify.add(BattleEvent.Resume, this.onResume, this);
     director.on(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
+    GameVisibility.instance.on(GameVisibility.EVENT_HIDE, this.onGameHide, this);
+    GameVisibility.instance.on(GameVisibility.EVENT_SHOW, this.onGameShow, this);
     ClickEvent.add(this.btnMenu, this.onMenu, this);
     ClickEvent.add(this.btnSwitchRole, this.onSwitchRole, this);
     ClickEvent.add(this.btnSwitchSkin, this.onSwitchSkin, this);
@@ -172,6 +177,9 @@ export class BattleView extends BaseView {
     Notify.remove(BattleEvent.Pause, this.onPause, this);
     Notify.remove(BattleEvent.Resume, this.onResume, this);
     director.off(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
+    GameVisibility.instance.off(GameVisibility.EVENT_HIDE, this.onGameHide, this);
+    GameVisibility.instance.off(GameVisibility.EVENT_SHOW, this.onGameShow, this);
+    this.pausedWhileHidden = false;
     for (const node of [this.btnMenu, this.btnSwitchRole, this.btnSwitchSkin, this.showNative, this.btnGameOver, this.btnAi]) ClickEvent.remove(node);
   }
 
@@ -390,6 +398,23 @@ export class BattleView extends BaseView {
 
   private onMenu(): void {
     if (!this.video.interrupt()) GameManager.openView(BattleMenu);
+  }
+
+  /** The player left the game in the middle of a fight: it waits for them. A fight already paused (a video) is left alone. */
+  private onGameHide(): void {
+    const battle = GameManager.requireCtr(BattleCtr);
+    if (!battle.isFighting || battle.isPause) return;
+    battle.pauseBattle();
+    this.pausedWhileHidden = true;
+  }
+
+  /** Back from elsewhere: the menu shows, and the fight goes on when it closes, not before the player is ready. */
+  private onGameShow(): void {
+    if (!this.pausedWhileHidden) return;
+    this.pausedWhileHidden = false;
+    const open = GameManager.requireCtr(BattleCtr).views.get('BattleMenu');
+    if (open instanceof BattleMenu) open.holdPause();
+    else GameManager.openView(BattleMenu, BattleMenu.PAUSED);
   }
 
   private onSwitchRole(): void {

@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CollisionType } from '../config/BattleEnum';
 import { BattleMap } from './BattleMap';
@@ -5,7 +6,20 @@ import type { Node } from '../engine/Node';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import { NodeGroup } from '../util/GlobalEnum';
 import { buildMap } from './MapBuilder';
-import { MAP_LEVELS } from '../content/maps/MapLevels';
+import { MapLevelReader } from '../content/maps/MapLevelReader';
+import type { MapLevel } from '../content/maps/MapLevel';
+
+const MAP_DIR = new URL('../../assets/map/', import.meta.url);
+
+/** Every shipped map, read from its data file as the game reads it. */
+function shippedMaps(): (readonly [string, MapLevel])[] {
+  return readdirSync(MAP_DIR).map((file) => {
+    const path = 'map/' + file.replace(/\.json$/, '');
+    const { level, problems } = MapLevelReader.read(path, JSON.parse(readFileSync(new URL(file, MAP_DIR), 'utf8')));
+    if (!level) throw new Error(problems.join('\n'));
+    return [path, level] as const;
+  });
+}
 
 /** A jump of 1000 units/s against gravity 2400 rises this high. */
 const JUMP_RISE = 1000 ** 2 / (2 * 2400);
@@ -33,7 +47,7 @@ function blocks(root: Node): Box[] {
 
 const overlapX = (a: Box, b: Box): boolean => a.x0 < b.x1 && b.x0 < a.x1;
 
-describe.each(MAP_LEVELS.map((level) => [level.path, level] as const))('%s', (_path, level) => {
+describe.each(shippedMaps())('%s', (_path, level) => {
   const root = buildMap(level);
   const all = blocks(root);
   const platforms = all.filter((b) => b.tag === CollisionType.platform);

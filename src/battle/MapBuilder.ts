@@ -6,20 +6,14 @@ import { Graphics } from '../engine/ui/Graphics';
 import { NodeGroup } from '../util/GlobalEnum';
 import { Palette } from '../content/art/Palette';
 import { SeededRandom } from '../util/SeededRandom';
-import type { PrefabEntry } from '../content/PrefabEntry';
-import { MAP_LEVELS, type MapLevel, type MapTheme } from '../content/maps/MapLevels';
+import { MAP_WALL_WIDTH as WALL_WIDTH, PLATFORM_THICKNESS as SLAB, type MapLevel, type MapTheme } from '../content/maps/MapLevel';
 
-const WALL_WIDTH = 60;
 /** Walls rise this far above the map's top, so that nobody jumps out. */
 const WALL_OVERHANG = 400;
-const SLAB = 24;
 const OUTLINE = 4;
 /** The camera may show this much beyond the map's rectangle (wide screens, its upper limit). */
 const BLEED = 500;
 const SKY_BANDS = 24;
-
-/** The map prefabs by asset path. */
-export const mapPrefabs: readonly PrefabEntry[] = MAP_LEVELS.map((level) => [level.path, () => buildMap(level)]);
 
 /**
  * A map prefab: the `BattleMap` root sized to the map, the background, the
@@ -27,7 +21,7 @@ export const mapPrefabs: readonly PrefabEntry[] = MAP_LEVELS.map((level) => [lev
  * effect layers, the start points and the pickup point.
  */
 export function buildMap(level: MapLevel): Node {
-  const root = new Node(level.path.slice(level.path.lastIndexOf('/') + 1));
+  const root = new Node(level.name);
   root.setContentSize(level.width, level.height);
   const bg = layer(root, 'bg', NodeGroup.Bg);
   drawBackground(bg.addComponent(Graphics), level);

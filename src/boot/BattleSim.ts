@@ -9,6 +9,8 @@ import type { AssetType } from '../engine/assets/Asset';
 import { AudioClip } from '../engine/assets/AudioClip';
 import type { GeneratedSource } from '../engine/assets/GeneratedSource';
 import { Prefab } from '../engine/assets/Prefab';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
+import { IconAtlas } from '../content/art/IconAtlas';
 import { director } from '../engine/Director';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { HeroTables } from '../config/HeroTables';
@@ -234,9 +236,9 @@ function levelledHero({ hero, level }: SimFighter): RoleData {
   return role;
 }
 
-/** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it. */
+/** Loads what the preparation screen loads for a battle (and the jump sound), as far as the game has it: the map, the battle's prefabs, skeletons and sounds, and the icon atlas. */
 async function preload(source: GeneratedSource, data: BattleData): Promise<void> {
-  const prefabs = ['prefab/' + data.mapCfg.prefab, ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB];
+  const objects = [ROLE_PREFAB, SKILL_PREFAB, BLOOD_TIP_PREFAB, BUFF_PREFAB];
   const skeletons = new Set<string>(['anim/effect/zctx_01']);
   const sounds = new Set<string>([SoundId.Jump, '12', '13', '14', '15', '16', SoundId.Kill]);
   Config.getConfig(RoleCfg).forEach((_i, _id, hero) => {
@@ -251,16 +253,22 @@ async function preload(source: GeneratedSource, data: BattleData): Promise<void>
     return true;
   });
   let pending = 0;
-  const load = (paths: Iterable<string>, type: AssetType): void => {
-    const present = [...paths].filter((p) => source.has(p, type));
-    if (present.length === 0) return;
+  const load = (paths: string[], type: AssetType): void => {
+    if (paths.length === 0) return;
     pending++;
-    ResManager.load(present, type, () => pending--);
+    ResManager.load(paths, type, () => pending--);
   };
-  load(prefabs, Prefab);
-  load(skeletons, SkeletonDataAsset);
+  const present = (paths: Iterable<string>, type: AssetType): string[] => [...paths].filter((p) => source.has(p, type));
+  // The map is built from its data file, not generated: it is always asked for.
+  load(['prefab/' + data.mapCfg.prefab, ...present(objects, Prefab)], Prefab);
+  load(present(skeletons, SkeletonDataAsset), SkeletonDataAsset);
+  // The fighters' health bars show their side badges from it.
+  load([IconAtlas.path], SpriteAtlas);
   load(
-    [...sounds].map((id) => 'sounds/' + id),
+    present(
+      [...sounds].map((id) => 'sounds/' + id),
+      AudioClip,
+    ),
     AudioClip,
   );
   await HeadlessGame.until(() => pending === 0);

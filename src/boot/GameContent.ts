@@ -13,7 +13,7 @@ import { viewPrefabEntries } from '../core/ViewPrefab';
 import { uiPrefabs } from '../ui/uiPrefabs';
 import { platformPrefabs } from '../platform/platformPrefabs';
 import { objPrefabs } from '../battle/objPrefabs';
-import { mapPrefabs } from '../battle/MapBuilder';
+import { MapPrefabSource } from '../battle/MapPrefabSource';
 import type { PrefabEntry } from '../content/PrefabEntry';
 import { homePrefabs } from '../home/homePrefabs';
 import { battlePrefabs } from '../battle/battlePrefabs';
@@ -21,13 +21,13 @@ import { featureViews } from './controllerOrder';
 
 /** Every prefab the game instantiates, by asset path; each subsystem lists its own. */
 function prefabs(): readonly PrefabEntry[] {
-  return [...uiPrefabs, ...platformPrefabs, ...homePrefabs, ...objPrefabs, ...mapPrefabs, ...battlePrefabs, ...featureViews().flatMap(viewPrefabEntries)];
+  return [...uiPrefabs, ...platformPrefabs, ...homePrefabs, ...objPrefabs, ...battlePrefabs, ...featureViews().flatMap(viewPrefabEntries)];
 }
 
 /**
  * The game's generated content as an asset source: the icon and head atlases,
- * the loose pictures, every synthesised sound, the skeletons, and the prefab builders. Real files under assets/
- * with the same paths are served first.
+ * the loose pictures, every synthesised sound, the skeletons, and the prefab builders; and the map prefabs,
+ * built from the maps' data files. Real files under assets/ with the same paths are served first.
  */
 export class GameContent {
   public static install(): GeneratedSource {
@@ -39,6 +39,7 @@ export class GameContent {
     for (const art of ImageArt.frames()) source.register(ImageArt.folder + art.name, SpriteFrame, () => artToFrame(art));
     for (const [path, build] of prefabs()) source.register(path, Prefab, () => new Prefab(build));
     assets.addSource(source);
+    assets.addSource(new MapPrefabSource());
     return source;
   }
 }

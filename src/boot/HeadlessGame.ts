@@ -17,6 +17,7 @@ import { GameManager } from '../core/GameManager';
 import { SaveQueue } from '../core/SaveQueue';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
+import { audioEngine } from '../engine/audio/AudioEngine';
 import { ClickEvent } from '../ui/ClickEvent';
 import { Config } from '../config/Config';
 import { resetJsonClasses } from '../save/serialize';
@@ -77,6 +78,7 @@ export class HeadlessGame {
     GameManager.reset();
     ResManager.reset();
     SoundManager.reset();
+    audioEngine.reset();
     ClickEvent.reset();
     Config.reset();
     resetJsonClasses();
@@ -84,6 +86,7 @@ export class HeadlessGame {
     App.reset();
     GameVisibility.reset();
     Tips.reset();
+    CcUtil.reset();
     RandomSource.seed(options.seed ?? 1);
     WallClock.set(options.now ?? VIRTUAL_EPOCH);
   }

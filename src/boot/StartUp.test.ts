@@ -74,6 +74,7 @@ describe('start-up', () => {
   it('rotates the six loading hints, 3 s for the first and 2 s for each later one', async () => {
     await toLoadingScene();
     assets.failNext('prefab/ui/home/HomePrefab', 99); // keep the loading screen up
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const label = find('Load_Label');
     const seen: string[] = [];
     for (let frame = 0; frame < 60 * 14; frame++) {
@@ -82,13 +83,19 @@ describe('start-up', () => {
       if (text && seen[seen.length - 1] !== text) seen.push(text);
     }
     expect(seen).toEqual([...LOADING_TIPS]);
+    expect(failures).toHaveBeenCalledWith('[loading]', 'injected failure of "prefab/ui/home/HomePrefab"');
   });
 
   it('retries a failing preload entry and still completes; one that keeps failing offers a retry', async () => {
     await toLoadingScene();
     assets.failNext('images/icon/head', 2);
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
     expect(assets.requestCount('images/icon/head')).toBe(3);
+    expect(failures.mock.calls).toEqual([
+      ['[loading]', 'injected failure of "images/icon/head"'],
+      ['[loading]', 'injected failure of "images/icon/head"'],
+    ]);
 
     HeadlessGame.reset();
     HeadlessGame.mountFiles();
@@ -98,6 +105,7 @@ describe('start-up', () => {
     expect(find('RetryButton').activeInHierarchy).toBe(true);
     tap(find('RetryButton'));
     await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 600);
+    expect(failures.mock.calls.slice(2)).toEqual(Array(4).fill(['[loading]', 'injected failure of "images/icon/icon"']));
   });
 
   it('on OPPO waits for the privacy screen before preloading; once agreed, later starts skip it', async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../engine/ClassRegistry';
 import { Config } from './Config';
 import { ConfigChecker } from './ConfigChecker';
@@ -28,9 +28,12 @@ function withoutRow(table: string, id: number): Doc {
   return doc;
 }
 
+/** The checker's findings on a document; the loader's own warnings, which the findings repeat, are kept out of the output. */
 function check(doc: Doc) {
   Config.reset();
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   Config.init(doc);
+  warn.mockRestore();
   return ConfigChecker.check();
 }
 

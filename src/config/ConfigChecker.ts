@@ -120,8 +120,8 @@ export class ConfigChecker {
     return checker.issues;
   }
 
-  /** One line of the report. */
-  public static format(issue: ConfigIssue): string {
+  /** One line of the report (of this check, or of another in its shape). */
+  public static format(issue: Pick<ConfigIssue, 'level' | 'message'>): string {
     return `${issue.level === 'error' ? '错误' : '警告'} ${issue.message}`;
   }
 

@@ -9,6 +9,7 @@ import { LotteryArt } from './art/LotteryArt';
 import { RolePageArt } from './art/RolePageArt';
 import { RankingArt } from './art/RankingArt';
 import { GuideArt } from './art/GuideArt';
+import { SettingArt } from './art/SettingArt';
 
 /** Every set of interface pictures; a screen with pictures of its own adds its set here. */
 export const uiArtSources: ReadonlyArray<() => FrameArt[]> = [
@@ -22,4 +23,5 @@ export const uiArtSources: ReadonlyArray<() => FrameArt[]> = [
   () => RolePageArt.frames(),
   () => RankingArt.frames(),
   () => GuideArt.frames(),
+  () => SettingArt.frames(),
 ];

@@ -78,12 +78,14 @@ describe('opening views', () => {
     setup(A);
     const path = App.uiRoot + A.prefabUrl;
     assets.failNext(path, 4); // the first load and its three retries fail
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     GameManager.openView(A);
     GameManager.openView(A);
     await HeadlessGame.frames(5 * 60); // 5 s
     GameManager.openView(A);
     await HeadlessGame.frames(5 * 60 + 10);
     expect([assets.requestCount(path), GameManager.instance.isOpen(A)]).toEqual([4, false]);
+    expect(warn.mock.calls.filter((args) => args.join(' ').includes(`injected failure of "${path}"`))).toHaveLength(4);
     GameManager.openView(A);
     await HeadlessGame.until(() => GameManager.instance.isOpen(A), 10);
     expect([assets.requestCount(path), builds(A)]).toEqual([5, 1]);

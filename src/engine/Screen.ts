@@ -1,4 +1,5 @@
 import { EventTarget } from './EventTarget';
+import type { FullscreenControl } from './FullscreenControl';
 
 /** Windows narrower or wider than these shapes are letterboxed rather than showing odd amounts of the world. */
 const MIN_ASPECT = 4 / 3;
@@ -14,6 +15,8 @@ const MAX_ASPECT = 2.4;
  */
 export class Screen extends EventTarget {
   public static readonly EVENT_RESIZE = 'screen_resize';
+  /** The game entered or left the whole screen (`fullscreen.active`). */
+  public static readonly EVENT_FULLSCREEN = 'screen_fullscreen';
 
   public readonly designWidth = 1280;
   public readonly designHeight = 720;
@@ -58,6 +61,21 @@ export class Screen extends EventTarget {
 
   /** The part of the window that no notch or rounded corner covers, in CSS pixels. */
   public safeArea = { left: 0, top: 0, width: 1280, height: 720 };
+
+  private _fullscreen: FullscreenControl | null = null;
+
+  /** The switch to the whole screen where the host has one (a phone's browser), else null. */
+  public get fullscreen(): FullscreenControl | null {
+    return this._fullscreen;
+  }
+
+  /** Installs the host's switch; its changes are sent as `EVENT_FULLSCREEN`. */
+  public setFullscreen(control: FullscreenControl | null): void {
+    this._fullscreen = control;
+    control?.onChange(() => {
+      if (this._fullscreen === control) this.emit(Screen.EVENT_FULLSCREEN);
+    });
+  }
 
   public get devicePixelRatio(): number {
     return this._dpr;

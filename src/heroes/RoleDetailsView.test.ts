@@ -145,8 +145,10 @@ describe('the hero page', () => {
     expect([view.stage.still.node.active, view.stage.ske.node.active]).toEqual([true, false]);
     expect([view.skinNode.active, view.skillNode.active, view.previousBtn.active, view.nextBtn.active]).toEqual([false, false, false, false]);
     expect(panel(view)).toEqual({ upgrade: '180', deploy: false, useSkin: false, soon: true });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     roles().selectRole(10003);
     expect(roles().getCurRole().id).toBe(10006);
+    expect(warn).toHaveBeenCalledWith('selectRole 英雄暂不可出战:', 10003);
   });
 
   it('switches class tabs to the first hero of the tab, and ignores the home screen\'s portraits', async () => {

@@ -79,10 +79,13 @@ describe('BagCtrl', () => {
   ])('costProp of an amount that %s takes nothing, saves nothing and answers null', (_, id, amount) => {
     const bag = startBag();
     const before = counts(bag);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(bag.costProp(id, amount)).toBeNull();
     expect(counts(bag)).toEqual(before);
     expect(events).toEqual([]);
     expect(stored()).toBeNull();
+    // A negative price is a caller's fault, and says so.
+    expect(warn.mock.calls).toEqual(amount < 0 ? [['消耗数量不能为负:', id, amount]] : []);
   });
 
   it('addProp of an amount that rounds to 0 does nothing', () => {

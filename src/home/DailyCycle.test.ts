@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../engine/MemoryStorage';
 import { controllerOrder } from '../boot/controllerOrder';
 import { GameManager } from '../core/GameManager';
@@ -167,6 +167,7 @@ describe('a week of daily cycles', () => {
       expect(ranking.playerData.every((p, i) => i === 0 || ranking.playerData[i - 1].star >= p.star)).toBe(true);
     };
 
+    const missingNames = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (let day = 0; day < 8; day++) {
       const { home } = boot(storage, VIRTUAL_EPOCH + day * DAY, day + 1);
       if (day === 0) {
@@ -174,6 +175,8 @@ describe('a week of daily cycles', () => {
         HeadlessGame.mountFiles();
         Tick.on();
         await HeadlessGame.until(() => ladder().playerData.length === 100);
+        expect(missingNames).toHaveBeenCalledWith('[res] load failed:', 'no asset "config/name" of type TextAsset');
+        missingNames.mockRestore();
         expect(new Set(ladder().playerData.map((p) => p.id)).size).toBe(100);
         // A player well above the ladder, with a tier reward taken this season.
         home.addStar(60);

@@ -3,7 +3,6 @@ import type { Node } from '../engine/Node';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { PropId, SoundId } from '../config/ConfigEnum';
-import { BattleSettlementView } from '../battle/BattleSettlementView';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { GetItemView } from './GetItemView';
@@ -11,6 +10,8 @@ import { ItemType, type ItemData } from '../core/ItemData';
 import { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
 import { SupplyTestBed } from '../testing/SupplyTestBed';
+import type { ViewClass } from '../core/RegistryView';
+import type { BaseView } from '../ui/BaseView';
 
 let s: SupplyTestBed;
 
@@ -52,9 +53,10 @@ describe('GetItemView', () => {
     ['elsewhere, stays in the default group', false, [NodeGroup.Default]],
   ])('%s', async (_name, settlement, expected) => {
     if (settlement) {
-      GameManager.instance.registerView('test', BattleSettlementView, s.bed.main.middleNode, 0, false);
-      s.bed.viewPrefab(BattleSettlementView);
-      await s.open(BattleSettlementView);
+      // The reward screen asks only whether a view of the settlement's name is open: a plain one stands in.
+      const Settlement = s.bed.view('BattleSettlementView') as ViewClass<BaseView>;
+      GameManager.instance.registerView('test', Settlement, s.bed.main.middleNode, 0, false);
+      await s.open(Settlement);
     }
     const view = await s.open(GetItemView, reward);
     s.tap(view.confirmButton);

@@ -14,6 +14,7 @@ import { DateUtils } from '../util/DateUtils';
 import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
 import { HomeTestGame, type HomeRun } from '../testing/HomeTestGame';
+import { audioEngine } from '../engine/audio/AudioEngine';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -78,6 +79,7 @@ describe('HomeCtrl start-up and saving', () => {
     ['Extra', SaveKey.Extra, '[1,2,3]'],
     ['UserData', SaveKey.UserData, '{"id":-1,"s":"ten","class":"UserData"}'],
     ['UserData', SaveKey.UserData, '{"class":"Map","v":[]}'],
+    ['Setting', SaveKey.Setting, '{"music":"off","effect":true,"class":"SettingData"}'],
   ])('a corrupt %s record %s falls back to defaults and keeps the text', (_, key, text) => {
     start();
     App.platform.setStorage(key, text);
@@ -87,7 +89,22 @@ describe('HomeCtrl start-up and saving', () => {
     expect(App.platform.getStorage(key + BACKUP_SUFFIX)).toBe(text);
     expect(home.extraData.lotteryNum).toBe(0);
     expect(home.userData.star).toBe(0);
+    expect([home.settingData.music, home.settingData.effect]).toEqual([true, true]);
     expect(bag.getProp(PropId.Gold).count).toBe(100);
+  });
+
+  it('keeps the sound switches: each in force at once, saved, and in force again at the next start', () => {
+    const first = start().home;
+    expect([audioEngine.musicMuted, audioEngine.effectsMuted]).toEqual([false, false]);
+    first.setMusic(false);
+    expect([audioEngine.musicMuted, audioEngine.effectsMuted]).toEqual([true, false]);
+    first.setEffect(false);
+    first.setMusic(true);
+    first.setMusic(false);
+    const again = start(0, 1).home;
+    expect([again.settingData.music, again.settingData.effect, audioEngine.musicMuted, audioEngine.effectsMuted]).toEqual([false, false, true, true]);
+    again.setEffect(true);
+    expect([start(0, 2).home.settingData.effect, audioEngine.effectsMuted]).toEqual([true, false]);
   });
 });
 

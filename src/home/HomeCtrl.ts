@@ -22,6 +22,8 @@ import { BagCtrl } from './BagCtrl';
 import { CalendarDay } from '../util/CalendarDay';
 import { BOX_COUNT, ExtraData } from './ExtraData';
 import { BoxStatus } from '../config/TaskEnum';
+import { SettingData } from './SettingData';
+import { SoundManager } from '../res/SoundManager';
 import { PropData } from '../core/PropData';
 import type { HeroRoster } from '../core/HeroRoster';
 
@@ -57,18 +59,23 @@ export class HomeCtrl extends IGameCtr implements HomeState {
   public extraData = new ExtraData();
   /** The player's ranked record; its `star` is what battles raise and lower. */
   public userData = new UserData();
+  /** The player's settings; `setMusic` and `setEffect` change them. */
+  public settingData = new SettingData();
 
   public override register(): void {
     registerJsonClass('ExtraData', ExtraData);
     registerJsonClass('UserData', UserData);
+    registerJsonClass('SettingData', SettingData);
   }
 
   /**
-   * Loads, books today's sign-in day, then resets the daily state on a new
+   * Loads, puts the player's sound settings in force before any screen plays
+   * a sound, books today's sign-in day, then resets the daily state on a new
    * calendar day. A lottery left turning when the game closed pays now.
    */
   public override init(): void {
     this.load();
+    this.applySettings();
     this.signDay();
     this.dailyReset();
     if (this.extraData.lotteryPending.length > 0) this.settleLottery();
@@ -78,20 +85,37 @@ export class HomeCtrl extends IGameCtr implements HomeState {
     this.extraData = this.readStorageObj(SaveKey.Extra, ExtraData.read) as ExtraData;
     const hadUser = !!SaveQueue.instance.read(SaveKey.UserData);
     this.userData = this.readStorageObj(SaveKey.UserData, readPlayerRecord) as UserData;
+    this.settingData = this.readStorageObj(SaveKey.Setting, SettingData.read) as SettingData;
     // The head icon is drawn once: keep it from changing at every start.
     if (!hadUser) this.save(SaveKey.UserData);
   }
 
-  /** Writes "Extra", "UserData", or both without a key. */
+  /** Writes "Extra", "UserData" or "Setting", or all three without a key. */
   public override save(key?: string): void {
     if (!key || key === SaveKey.Extra) this.saveStorageObj(SaveKey.Extra, this.extraData);
     if (!key || key === SaveKey.UserData) this.saveStorageObj(SaveKey.UserData, this.userData);
+    if (!key || key === SaveKey.Setting) this.saveStorageObj(SaveKey.Setting, this.settingData);
   }
 
-  public override loadDefault(key: string): ExtraData | UserData | null {
+  public override loadDefault(key: string): ExtraData | UserData | SettingData | null {
     if (key === SaveKey.Extra) return new ExtraData();
     if (key === SaveKey.UserData) return newPlayerRecord();
+    if (key === SaveKey.Setting) return new SettingData();
     return null;
+  }
+
+  /** The music switch: saved, and heard (or not) at once. */
+  public setMusic(on: boolean): void {
+    this.settingData.music = on;
+    this.save(SaveKey.Setting);
+    this.applySettings();
+  }
+
+  /** The sound-effects switch: saved, and in force for the next effect. */
+  public setEffect(on: boolean): void {
+    this.settingData.effect = on;
+    this.save(SaveKey.Setting);
+    this.applySettings();
   }
 
   /**
@@ -287,6 +311,11 @@ export class HomeCtrl extends IGameCtr implements HomeState {
     const activity = bag.props.get(PropId.Activity);
     if (activity) activity.count = 0;
     bag.save();
+  }
+
+  private applySettings(): void {
+    SoundManager.setMusicOn(this.settingData.music);
+    SoundManager.setEffectsOn(this.settingData.effect);
   }
 
   // Only on a later calendar day than the last reset: a date set back cannot

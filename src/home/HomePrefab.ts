@@ -61,7 +61,8 @@ function buildTier(view: HomeView, root: Node): void {
   view.ndIcon = UiFactory.node('ndIcon', topLeft, 370, -62, 80, 80);
   const help = UiFactory.sprite('helpBtn', 'home_help', topLeft, 370, -62, 72, 72).node;
   view.helpBtn = help;
-  view.moreGameBtn = UiFactory.sprite('moreGameBtn', 'home_more', topLeft, 454, -62, 72, 72).node;
+  view.settingBtn = UiFactory.sprite('settingBtn', 'home_setting', topLeft, 454, -62, 72, 72).node;
+  view.moreGameBtn = UiFactory.sprite('moreGameBtn', 'home_more', topLeft, 538, -62, 72, 72).node;
 }
 
 function buildEntries(view: HomeView, root: Node): void {

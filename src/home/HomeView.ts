@@ -40,6 +40,7 @@ import { ModeSelectionView } from './ModeSelectionView';
 import type { HeroStage } from '../ui/HeroStage';
 import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
+import { SettingView } from './SettingView';
 import { GetItemView } from './GetItemView';
 import { ItemType } from '../core/ItemData';
 import type { HeroRoster } from '../core/HeroRoster';
@@ -100,6 +101,8 @@ export class HomeView extends BaseView {
   public rankingBtn!: Node;
   public boxBtn!: Node;
   public helpBtn!: Node;
+  /** Opens the settings: music, sound effects, full screen. */
+  public settingBtn!: Node;
   public moreGameBtn!: Node;
   public logo4399!: Node;
   public roleBtn!: Node;
@@ -217,6 +220,7 @@ export class HomeView extends BaseView {
       [this.startBtn, this.onStart],
       [this.boxBtn, this.onBox],
       [this.helpBtn, this.onHelp],
+      [this.settingBtn, this.onSetting],
       [this.moreGameBtn, this.onMoreGame],
       [this.upgradeBtn, this.onUpgrade],
       [this.diamondBtn, this.onDiamond],
@@ -423,6 +427,10 @@ export class HomeView extends BaseView {
 
   private onHelp(): void {
     GameManager.openView(HelpView);
+  }
+
+  private onSetting(): void {
+    GameManager.openView(SettingView);
   }
 
   private onMoreGame(): void {

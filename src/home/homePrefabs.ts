@@ -27,9 +27,11 @@ import { ModeSelectionView } from './ModeSelectionView';
 import { buildArenaPrefab } from './ArenaPrefab';
 import { ArenaView } from './ArenaView';
 import { LuckDrawView } from './LuckDrawView';
+import { buildSettingPrefab } from './SettingPrefab';
+import { SettingView } from './SettingView';
 import { buildLuckDrawPrefab } from './LuckDrawPrefab';
 
-/** The home screens, the supply and gift dialogs, the reward screen, mode selection and the arena. */
+/** The home screens, the supply and gift dialogs, the reward screen, mode selection, the arena and the settings. */
 export const homeViews: readonly ViewPrefab[] = [
   { view: HomeView, layer: 'middleNode', build: buildHomePrefab },
   { view: SupplyView, layer: 'middleNode', build: buildSupplyPrefab },
@@ -44,6 +46,7 @@ export const homeViews: readonly ViewPrefab[] = [
   { view: HelpView, layer: 'topNode', build: buildHelpPrefab },
   { view: BoxSupplyView, layer: 'middleNode', build: buildBoxSupplyPrefab },
   { view: GetItemView, layer: 'topNode', build: buildGetItemPrefab },
+  { view: SettingView, layer: 'topNode', build: buildSettingPrefab },
 ];
 
 /** The other prefabs of the home screens: the flying reward icon. */

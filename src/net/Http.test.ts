@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CachePool } from '../core/CachePool';
 import { sys } from '../engine/Sys';
 import { HeadlessGame } from '../boot/HeadlessGame';
@@ -68,6 +68,8 @@ describe('Http', () => {
 
   it('sends nothing on a platform without a request object', () => {
     delete sys.hostGlobals.XMLHttpRequest;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(http.request('/a')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[http] no HTTP request object on this platform:', '/a');
   });
 });

@@ -202,7 +202,12 @@ describe('BasePlatform storage version', () => {
     storage.setItem('policy', 'true');
     storage.setItem('qorn4_prop', 'saved');
     if (stored !== null) storage.setItem('qorn4_localStorageVersion', stored);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const platform = start(new HostPlatform(null, PlatformId.WE_CHAT, version));
+    expect(warn.mock.calls.slice(0, 2)).toEqual([
+      ['当前存储版本：', version],
+      ['本地版本:', stored],
+    ]);
     expect(storage.getItem('qorn4_prop')).toBe(erased ? null : 'saved');
     expect(storage.getItem('policy')).toBe(erased ? null : 'true');
     expect(platform.getStorage('localStorageVersion')).toBe(written);
@@ -264,10 +269,15 @@ describe('BasePlatform rewarded video', () => {
     const answers: boolean[] = [];
     platform.showRewardAd(ADId.VideoDrawTen, (e) => answers.push(e));
     const [ad] = host.of('reward');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     ad.fail(1004);
     expect(ad.calls).toEqual(['show']);
     ad.fail(30002);
     expect(ad.calls).toEqual(['show', 'load']);
+    expect(warn.mock.calls.map(([text, code]) => [text, code])).toEqual([
+      ['[ad] rewarded video error:', 1004],
+      ['[ad] rewarded video error:', 30002],
+    ]);
     expect(resume).toHaveBeenCalledTimes(2);
     expect(answers).toEqual([]);
     expect(updateTask).not.toHaveBeenCalled();

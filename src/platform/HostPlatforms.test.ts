@@ -83,8 +83,11 @@ describe('the adapter of each host', () => {
     ['a browser', RuntimePlatform.MOBILE_BROWSER, {}, LocalPlatform, PlatformId.LOCAL, '1', false],
   ])('%s', (_name, platform, globals, cls, id, version, share) => {
     onHost(platform, globals);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const adapter = start();
     expect(adapter).toBeInstanceOf(cls);
+    // A host family the game has no adapter for runs as a browser, and says so.
+    expect(warn.mock.calls.some(([text]) => String(text).includes('无适配'))).toBe(cls === LocalPlatform && 'ks' in globals);
     expect([adapter.id, sys.localStorage.getItem(`qorn${id}_localStorageVersion`), adapter.isShare]).toEqual([id, version, share]);
   });
 
@@ -242,8 +245,10 @@ describe('OppoPlatform', () => {
     startOppo(1076).showBoxAd(ADId.BoxMoreGame);
     const portal = qg.ads.find((a) => a.kind === 'portal')!;
     expect([portal.options.adUnitId, portal.shown]).toEqual(['placeholder-oppo-6', true]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     portal.fail(20012);
     expect(toasts.mock.calls).toEqual([['没有数据']]);
+    expect(warn).toHaveBeenCalledWith('[ad] game portal error:', 20012, expect.anything());
   });
 
   it('never shows interstitials', () => {

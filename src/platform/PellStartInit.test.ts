@@ -5,6 +5,12 @@ import { Node } from '../engine/Node';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { PellStartInit } from './PellStartInit';
 import { CrossInterface } from './kit/CrossInterface';
+import { App } from '../core/App';
+import { SoundId } from '../config/ConfigEnum';
+import { assets } from '../engine/assets/AssetManager';
+import { AudioClip } from '../engine/assets/AudioClip';
+import { GeneratedSource } from '../engine/assets/GeneratedSource';
+import { silentClip } from '../testing/ViewTestBed';
 
 function startMenu(): { menu: Node; button: Node } {
   const scene = new Scene('menu');
@@ -23,6 +29,10 @@ describe('start menu', () => {
   beforeEach(() => {
     HeadlessGame.reset();
     PellStartInit.inFlg = 0;
+    // The start button's tap asks for the click sound, as every tap does.
+    const sounds = new GeneratedSource('sounds');
+    sounds.register(App.soundUrl + SoundId.ButtonClick, AudioClip, silentClip);
+    assets.addSource(sounds);
   });
 
   it('hides the start button until the kit shows the insert, once per run, and starts the loading scene', async () => {

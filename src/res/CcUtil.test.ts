@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine/Node';
+import { assets } from '../engine/assets/AssetManager';
+import { GeneratedSource } from '../engine/assets/GeneratedSource';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Texture2D } from '../engine/assets/Texture2D';
 import { Sprite } from '../engine/ui/Sprite';
@@ -22,6 +25,37 @@ describe('CcUtil.setImage', () => {
       expect([node.width, node.height]).toEqual(size);
       expect(sprite.spriteFrame?.texture).toBe(texture);
     }
+  });
+});
+
+describe('CcUtil.setIcon', () => {
+  it('shows a frame of a loaded atlas, and reports a missing frame or atlas once per name', async () => {
+    assets.reset();
+    CcUtil.reset();
+    const badge = SpriteFrame.fromTexture(Texture2D.solid(0xffffff, 40, 20), 'd_blue');
+    const source = new GeneratedSource('test');
+    source.register('images/icon/icon', SpriteAtlas, () => new SpriteAtlas([badge]));
+    assets.addSource(source);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sprite = new Node('badge').addComponent(Sprite);
+    const draw = (name: string, times: number): void => {
+      for (let i = 0; i < times; i++) CcUtil.setIcon(sprite, name);
+    };
+    draw('d_blue', 3);
+    await assets.read('images/icon/icon', SpriteAtlas);
+    draw('d_blue', 1);
+    expect(sprite.spriteFrame).toBe(badge);
+    draw('d_red', 3);
+    draw('head/7', 2);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      '[icon] atlas "icon" not loaded for "d_blue"',
+      '[icon] no frame "d_red" in atlas "icon"',
+      '[icon] atlas "head" not loaded for "7"',
+    ]);
+    CcUtil.reset();
+    draw('d_red', 2);
+    expect(warn).toHaveBeenCalledTimes(4);
+    assets.reset();
   });
 });
 

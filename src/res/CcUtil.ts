@@ -18,6 +18,13 @@ type FrameDisplay = Component & { setFrame(frame: SpriteFrame): void };
 /** Small engine-facing helpers: class names, scenes, pictures, node look-ups, screen positions. */
 export class CcUtil {
   private static colorTexture: Texture2D | null = null;
+  /** Icons already reported missing, as "atlas/frame": a list or a bar redrawn again and again warns once. */
+  private static readonly missingIcons = new Set<string>();
+
+  /** @internal A fresh game reports each missing icon again. */
+  public static reset(): void {
+    CcUtil.missingIcons.clear();
+  }
 
   public static getClassName(clsOrObj: AnyClass | object): string {
     return ClassRegistry.getClassName(clsOrObj);
@@ -60,7 +67,10 @@ export class CcUtil {
     const sheet = assets.get(App.iconUrl + atlas, SpriteAtlas);
     const frame = sheet?.getSpriteFrame(frameName) ?? null;
     if (!frame) {
-      console.warn(`[icon] no frame "${frameName}" in atlas "${atlas}"`);
+      const key = `${atlas}/${frameName}`;
+      if (CcUtil.missingIcons.has(key)) return;
+      CcUtil.missingIcons.add(key);
+      console.warn(sheet ? `[icon] no frame "${frameName}" in atlas "${atlas}"` : `[icon] atlas "${atlas}" not loaded for "${frameName}"`);
       return;
     }
     const display = sprite.node.getComponent<FrameDisplay>('ImageView');

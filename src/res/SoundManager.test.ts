@@ -33,4 +33,15 @@ describe('SoundManager', () => {
     expect(SoundManager.playEffectById(7)).toEqual(expect.any(Number));
     expect(bed.played).toEqual(['sounds/7']);
   });
+
+  it('keeps a muted tune going unheard, so asking for it again does not restart it', async () => {
+    ResManager.load('sounds/A', AudioClip);
+    await HeadlessGame.until(() => assets.get('sounds/A', AudioClip) !== null, 5);
+    SoundManager.setMusicOn(false);
+    SoundManager.playMusic('sounds/A');
+    expect([SoundManager.instance.isPlayingMusic('sounds/A'), audioEngine.isMusicPlaying()]).toEqual([true, false]);
+    SoundManager.setMusicOn(true);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(bed.played).toEqual(['sounds/A']);
+  });
 });

@@ -49,9 +49,19 @@ export class SoundManager extends BaseManager {
     return SoundManager.instance.playEffect(url, loop);
   }
 
-  /** True while exactly that music is playing. */
+  /** True while exactly that music is playing; a muted music plays on unheard, ready to be heard again. */
   public isPlayingMusic(url: string): boolean {
-    return this.playingMusicUrl === url && audioEngine.isMusicPlaying();
+    return this.playingMusicUrl === url && (audioEngine.isMusicPlaying() || (audioEngine.musicMuted && audioEngine.hasMusic()));
+  }
+
+  /** The player's music switch, for the music playing and every later one. */
+  public static setMusicOn(on: boolean): void {
+    audioEngine.setMusicMuted(!on);
+  }
+
+  /** The player's sound-effects switch, for every effect from now on. */
+  public static setEffectsOn(on: boolean): void {
+    audioEngine.setEffectsMuted(!on);
   }
 
   public playMusic(url: string): void {

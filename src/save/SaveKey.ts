@@ -9,6 +9,8 @@ export enum SaveKey {
   AreanPlayer = 'AreanPlayer',
   DailyTask = 'DailyTask',
   TaskData = 'TaskData',
+  /** The player's settings: music and sound effects on or off. */
+  Setting = 'Setting',
   /** Named but never written. */
   Player = 'Player',
   /** Named but never written. */

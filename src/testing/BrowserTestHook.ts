@@ -17,6 +17,7 @@ import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import { audioEngine } from '../engine/audio/AudioEngine';
 import { GuideCtr } from '../guide/GuideCtr';
 import type { TaskId } from '../config/TaskEnum';
 import { GlobalEvent } from '../core/GlobalEvent';
@@ -238,6 +239,19 @@ export function installBrowserTestHook(): void {
       if (!ctr?.isFighting) return false;
       ctr.giveUp();
       return true;
+    },
+    /** The audio engine as the player hears it: the two switches, the music set and audible, the effects that reached the speakers. */
+    audio: () => ({
+      musicMuted: audioEngine.musicMuted,
+      effectsMuted: audioEngine.effectsMuted,
+      hasMusic: audioEngine.hasMusic(),
+      musicPlaying: audioEngine.isMusicPlaying(),
+      effectsStarted: audioEngine.effectsStarted,
+    }),
+    /** Whether the running fight is paused, or null outside a fight. */
+    battlePaused: (): boolean | null => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      return ctr?.isFighting ? ctr.isPause : null;
     },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */

@@ -6,7 +6,11 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { IconAtlas } from '../content/art/IconAtlas';
 import { HeadAtlas } from '../content/art/HeadAtlas';
-import { artToAtlas } from '../content/artFrames';
+import { artToAtlas, artToFrame } from '../content/artFrames';
+import { ImageArt } from '../content/art/ImageArt';
+import { SkeletonContent } from '../content/skeleton/SkeletonContent';
+import { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { battleViews } from '../battle/battlePrefabs';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleData } from '../battle/BattleData';
 import { BattleLoading } from '../battle/BattleLoading';
@@ -34,8 +38,8 @@ import { startsOf } from './HomeTestGame';
 const ORDER = startsOf(BagCtrl, HomeCtrl, RoleCtrl, BattleCtr, TaskCtrl, RankingListCtrl);
 
 /**
- * The lobby screens and the trial offers on a running test scene, behind a
- * host whose videos the test ends by hand. The match preparation is not
+ * The lobby screens and the trial offers on a running test scene, with the
+ * heroes' skeletons and pictures, behind a host whose videos the test ends by hand. The match preparation is not
  * built: asking for it records the battle it would prepare.
  */
 export class ModeTestBed {
@@ -62,9 +66,13 @@ export class ModeTestBed {
     this.host.init();
     App.platform = this.host;
     GameManager.init(ORDER);
-    for (const [path, build] of [...homePrefabs, ...viewPrefabEntries(homeViews), ...viewPrefabEntries(heroViews), ...uiPrefabs]) this.bed.prefab(path, build);
+    // The preparation screen's prefab is there to be preloaded, as in the game; it is never built here.
+    for (const [path, build] of [...homePrefabs, ...viewPrefabEntries(homeViews), ...viewPrefabEntries(heroViews), ...viewPrefabEntries(battleViews), ...uiPrefabs]) this.bed.prefab(path, build);
     this.bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     this.bed.source.register(HeadAtlas.path, SpriteAtlas, () => artToAtlas(HeadAtlas.frames()));
+    // The heroes on stage and the trial offers' pictures.
+    SkeletonContent.register(this.bed.source);
+    for (const art of ImageArt.frames()) this.bed.source.register(ImageArt.folder + art.name, SpriteFrame, () => artToFrame(art));
     const tasks = GameManager.requireCtr(TaskCtrl);
     const report = tasks.updateTask.bind(tasks);
     vi.spyOn(tasks, 'updateTask').mockImplementation((info) => {

@@ -6,6 +6,9 @@ import { BoxCollider } from '../engine/physics/BoxCollider';
 import { collisionManager } from '../engine/physics/CollisionManager';
 import { Scene } from '../engine/Scene';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
+import { IconAtlas } from '../content/art/IconAtlas';
+import { artToAtlas } from '../content/artFrames';
 import { CachePool } from '../core/CachePool';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -132,18 +135,21 @@ export class RoleTestBed {
     World.initCollisionGroups();
   }
 
-  /** A fresh game with the fixture skeletons loaded and the fight running. */
+  /** A fresh game with the fixture skeletons and the icon atlas loaded, and the fight running. */
   public static async create(): Promise<RoleTestBed> {
     HeadlessGame.reset();
     HeadlessGame.loadConfig();
     const source = new GeneratedSource('fixture');
     for (const path of HERO_SKELETONS) source.register(path, SkeletonDataAsset, () => SkeletonDataAsset.fromJson(heroJson, PAGES));
     source.register(EFFECT_SKELETON, SkeletonDataAsset, () => SkeletonDataAsset.fromJson(effectJson, PAGES));
+    // The fighters' health bars show their side badges from it, as in a battle.
+    source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     assets.addSource(source);
-    let loaded = false;
-    ResManager.load([...HERO_SKELETONS, EFFECT_SKELETON], SkeletonDataAsset, () => (loaded = true));
+    let loads = 2;
+    ResManager.load([...HERO_SKELETONS, EFFECT_SKELETON], SkeletonDataAsset, () => loads--);
+    ResManager.load(IconAtlas.path, SpriteAtlas, () => loads--);
     const bed = new RoleTestBed();
-    await HeadlessGame.until(() => loaded);
+    await HeadlessGame.until(() => loads === 0);
     bed.battle.resumeBattle();
     return bed;
   }

@@ -50,7 +50,7 @@ export class VideoHost extends LocalPlatform {
 
 /**
  * The home controllers on a running test scene with every home, interface
- * and platform prefab, the icon atlas and the reward sounds, behind a host
+ * and platform prefab, the icon atlas and the home screens' sounds, behind a host
  * whose videos the test ends by hand.
  */
 export class SupplyTestBed {
@@ -76,7 +76,8 @@ export class SupplyTestBed {
     this.home = GameManager.requireCtr(HomeCtrl);
     for (const [path, build] of [...homePrefabs, ...viewPrefabEntries(homeViews), ...uiPrefabs, ...platformPrefabs]) this.bed.prefab(path, build);
     this.bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
-    for (const id of [SoundId.PropGet, SoundId.PropDialogShow]) this.bed.clip(App.soundUrl + id);
+    // Every sound of the home screens (the wheel ticks as it turns), as the home screen preloads them.
+    for (const id of [SoundId.PropGet, SoundId.PropDialogShow, SoundId.DrawTurn, SoundId.LevelUp]) this.bed.clip(App.soundUrl + id);
   }
 
   /** Opens a view and lets it build; returns it. */

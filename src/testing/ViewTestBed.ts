@@ -35,6 +35,11 @@ export class BannerRecorder {
 
 export type ViewOptions = { dialog?: boolean; banner?: number; bgm?: string; width?: number; height?: number };
 
+/** A clip of a millisecond of silence, for tests that play sounds. */
+export function silentClip(): AudioClip {
+  return new AudioClip({ kind: 'pcm', sampleRate: 8000, samples: new Float32Array(8) }, 0.001);
+}
+
 /**
  * A fresh headless game for interface tests: a running scene holding the main
  * scene's layers, the scheduler and tweens on frames, silent audio that
@@ -102,7 +107,7 @@ export class ViewTestBed {
 
   /** A short silent clip under that path. */
   public clip(path: string): void {
-    this.source.register(path, AudioClip, () => new AudioClip({ kind: 'pcm', sampleRate: 8000, samples: new Float32Array(8) }, 0.001));
+    this.source.register(path, AudioClip, silentClip);
   }
 
   /** The paths of the sounds started so far, oldest first. */

@@ -22,11 +22,13 @@ const animation = (): string | undefined => stage.ske.getCurrent(0)?.animation?.
 const skeletonOf = (id: number): SkeletonDataAsset | null => assets.get(row(id).ske, SkeletonDataAsset);
 const shown = (): string => (stage.ske.node.active ? 'skeleton' : stage.still.node.active ? 'still' : 'nothing');
 
-beforeEach(() => {
+beforeEach(async () => {
   const bed = new ViewTestBed();
   HeadlessGame.loadConfig();
   SkeletonContent.register(bed.source);
   bed.source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
+  // The portraits come from the icon atlas, which the screens with a stage have loaded before.
+  await assets.read(IconAtlas.path, SpriteAtlas);
   stage = buildHeroStage(bed.main.middleNode, 0, 0, 280, 380);
 });
 

@@ -3,11 +3,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Config } from '../../src/config/Config';
 import { ConfigChecker } from '../../src/config/ConfigChecker';
+import { MapCfg } from '../../src/config/cfg/MapCfg';
+import { checkMapFiles } from './MapFiles';
 
-// Checks the configuration document for designers: one problem per line,
-// a non-zero exit only when there are errors (known gaps are warnings).
+// Checks the configuration document and the maps' data files for designers:
+// one problem per line, a non-zero exit only when there are errors (known
+// gaps are warnings).
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const file = path.join(root, 'assets/config/config.json');
+const assetDir = path.join(root, 'assets');
+const file = path.join(assetDir, 'config/config.json');
 
 let doc: unknown;
 try {
@@ -23,8 +27,8 @@ console.warn = () => undefined;
 Config.init(doc);
 console.warn = warn;
 
-const issues = ConfigChecker.check();
+const issues = [...ConfigChecker.check(), ...checkMapFiles(assetDir, Config.getConfig(MapCfg).values)];
 for (const issue of issues) console.log(ConfigChecker.format(issue));
 const errors = issues.filter((issue) => issue.level === 'error').length;
-console.log(`${path.relative(process.cwd(), file)}: ${errors} 个错误，${issues.length - errors} 个警告`);
+console.log(`${path.relative(process.cwd(), file)} 与 assets/map/: ${errors} 个错误，${issues.length - errors} 个警告`);
 process.exitCode = errors > 0 ? 1 : 0;

@@ -2,6 +2,7 @@ import type { FrameArt } from './FrameArt';
 import { Palette, type Tone } from './Palette';
 import { Painter } from './Painter';
 import { Shape } from './Shape';
+import { SettingArt } from './SettingArt';
 
 /**
  * Pictures of the home screen and the sign-in dialog: the entry buttons, the
@@ -38,6 +39,7 @@ export class HomeArt {
       ['hero', Palette.metal.platinum, HomeArt.helmet],
       ['help', Palette.side.blue, (p, c, s) => p.text('?', c, c + 2, s * 0.62, { maxWidth: s, fill: Palette.gold.light, strokeWidth: s * 0.12 })],
       ['more', Palette.side.green, HomeArt.grid],
+      ['setting', Palette.panelBorder, SettingArt.gear],
     ];
   }
 

@@ -36,28 +36,46 @@ export class AssetManager {
       return;
     }
     const fail = this.takeInjectedFailure(path);
-    const started = fail ? null : this.startLoad(path, type);
-    const pending = started?.pending ?? null;
+    const pending = fail ? null : this.read(path, type);
     if (!pending) {
       const reason = fail ? `injected failure of "${path}"` : `no asset "${path}" of type ${type.name}`;
       director.deliverNextFrame(() => cb(new Error(reason), null));
       return;
     }
-    const settled = pending.then(
-      (asset) => {
-        asset.url = path;
-        this.cache.set(key(path, type), asset);
-        director.deliverNextFrame(() => cb(null, asset as T));
-      },
+    pending.then(
+      (asset) => director.deliverNextFrame(() => cb(null, asset)),
       (error: unknown) => {
         const err = error instanceof Error ? error : new Error(String(error));
         director.deliverNextFrame(() => cb(new Error(`failed to load "${path}": ${err.message}`), null));
       },
     );
-    if (started!.readsFiles) {
-      this.inFlight.add(settled);
-      void settled.finally(() => this.inFlight.delete(settled));
+  }
+
+  /**
+   * Loads and caches one asset without waiting for a frame, for a source that
+   * builds its asset from another one (a map prefab from its data file).
+   * Null when no source has the path.
+   */
+  public read<T extends Asset>(path: string, type: AssetType<T>): Promise<T> | null {
+    const cached = this.get(path, type);
+    if (cached) return Promise.resolve(cached);
+    const started = this.startLoad(path, type);
+    if (!started) return null;
+    const settled = started.pending.then((asset) => {
+      asset.url = path;
+      this.cache.set(key(path, type), asset);
+      return asset as T;
+    });
+    if (started.readsFiles) {
+      // Tracked as settling, never as failing: waiting for idle must not throw a load's error.
+      const done = settled.then(
+        () => undefined,
+        () => undefined,
+      );
+      this.inFlight.add(done);
+      void done.then(() => this.inFlight.delete(done));
     }
+    return settled;
   }
 
   /** Resolves once no file read is in flight (tests step frames only after reads finished, whatever the machine's speed). */
@@ -65,9 +83,14 @@ export class AssetManager {
     while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 
+  /** The paths of that type every source has inside a folder (a path ending in "/"), sorted. */
+  public list(folder: string, type: AssetType): string[] {
+    return [...new Set(this.sources.flatMap((s) => s.list(folder, type)))].sort();
+  }
+
   /** Loads every asset of that type inside a folder (a path ending in "/"). */
   public loadDir<T extends Asset>(folder: string, type: AssetType<T>, cb: LoadDirCallback<T>): void {
-    const paths = [...new Set(this.sources.flatMap((s) => s.list(folder, type)))].sort();
+    const paths = this.list(folder, type);
     const fail = this.takeInjectedFailure(folder);
     if (fail || paths.length === 0) {
       const reason = fail ? `injected failure of "${folder}"` : `no assets in "${folder}"`;

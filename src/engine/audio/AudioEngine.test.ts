@@ -89,6 +89,10 @@ describe('AudioEngine', () => {
     { name: 'both released', steps: ['hide', 'pauseAll', 'show', 'resumeAll'], playing: true },
     { name: 'resumeAll also resumes a paused music', steps: ['pauseMusic', 'resumeAll'], playing: true },
     { name: 'showing the page keeps a paused music paused', steps: ['pauseMusic', 'hide', 'show'], playing: false },
+    { name: 'a muted music stays unheard through every resume', steps: ['muteMusic', 'pauseMusic', 'resumeMusic', 'hide', 'show', 'resumeAll'], playing: false },
+    { name: 'unmuted, it plays on', steps: ['muteMusic', 'unmuteMusic'], playing: true },
+    { name: 'unmuted while paused, it waits for the resume', steps: ['muteMusic', 'pauseAll', 'unmuteMusic'], playing: false },
+    { name: 'the effects switch leaves the music alone', steps: ['muteEffects'], playing: true },
   ])('combines pauses: $name', ({ steps, playing }) => {
     audio.playMusic(home);
     const run: Record<string, () => void> = {
@@ -97,10 +101,30 @@ describe('AudioEngine', () => {
       pauseMusic: () => audio.pauseMusic(),
       hide: () => audio.setHidden(true),
       show: () => audio.setHidden(false),
+      muteMusic: () => audio.setMusicMuted(true),
+      unmuteMusic: () => audio.setMusicMuted(false),
+      resumeMusic: () => audio.resumeMusic(),
+      muteEffects: () => audio.setEffectsMuted(true),
     };
     for (const s of steps) run[s]();
     expect(audio.isMusicPlaying()).toBe(playing);
     expect(backend.playing.get([...backend.playing.keys()][0])!.paused).toBe(!playing);
+  });
+
+  it('mutes each kind on its own: effects dropped or held, a later music muted too, counting what reached the backend', () => {
+    audio.setEffectsMuted(true);
+    audio.setMusicMuted(true);
+    audio.playEffect(hit);
+    audio.playEffect(engineLoop, true);
+    audio.playMusic(battle);
+    expect(heard()).toEqual(['sounds/30 (paused) @1', 'sounds/2 (paused) @1']);
+    expect([audio.effectsStarted, audio.isMusicPlaying(), audio.hasMusic()]).toEqual([1, false, true]);
+    audio.setEffectsMuted(false);
+    audio.playEffect(hit);
+    expect(heard()).toEqual(['sounds/30 @1', 'sounds/2 (paused) @1']);
+    expect(audio.effectsStarted).toBe(2);
+    audio.setMusicMuted(false);
+    expect(audio.isMusicPlaying()).toBe(true);
   });
 
   it('stops everything on stopAll and when the backend is replaced', () => {

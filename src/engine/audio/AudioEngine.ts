@@ -16,10 +16,11 @@ interface Sound {
  * Music and sound effects. One music plays at a time; effects are named by
  * the handle `playEffect` returns. `pauseAll` and a hidden page (reported by
  * the backend) each hold everything paused, independently: a sound plays only
- * while neither holds. A one-shot effect asked for while held is dropped, as
- * it would only be heard late; music and looping effects start paused and
- * play once released. The sounds come from a pluggable backend: silent in
- * Node (the default), howler in the browser.
+ * while neither holds. The player's switches mute the music or the effects
+ * the same way, each kind on its own. A one-shot effect asked for while held
+ * is dropped, as it would only be heard late; music and looping effects start
+ * paused and play once released. The sounds come from a pluggable backend:
+ * silent in Node (the default), howler in the browser.
  */
 export class AudioEngine {
   private _backend: AudioBackend = new SilentAudioBackend();
@@ -30,6 +31,9 @@ export class AudioEngine {
   private effectsVolume = 1;
   private allPaused = false;
   private hidden = false;
+  private _musicMuted = false;
+  private _effectsMuted = false;
+  private _effectsStarted = 0;
 
   public get backend(): AudioBackend {
     return this._backend;
@@ -74,6 +78,11 @@ export class AudioEngine {
     return this.sounds.get(this.musicId)?.audible ?? false;
   }
 
+  /** True while a music is set, audible or not (paused, held, muted). */
+  public hasMusic(): boolean {
+    return this.sounds.has(this.musicId);
+  }
+
   /** 0 to 1; applies to the current music and the next ones. */
   public setMusicVolume(volume: number): void {
     this.musicVolume = clamp01(volume);
@@ -86,8 +95,34 @@ export class AudioEngine {
 
   /** Plays an effect; the handle names it for `stopEffect`. */
   public playEffect(clip: AudioClip, loop = false): number {
-    if (!loop && this.held) return this.nextId++;
+    if (!loop && (this.held || this._effectsMuted)) return this.nextId++;
+    this._effectsStarted++;
     return this.start(clip, loop, false, this.effectsVolume);
+  }
+
+  /** How many effects reached the backend so far: the muted and the held ones do not. */
+  public get effectsStarted(): number {
+    return this._effectsStarted;
+  }
+
+  /** The player's music switch: while muted the music (the current one and the next) stays paused. */
+  public setMusicMuted(muted: boolean): void {
+    this._musicMuted = muted;
+    this.refreshAll();
+  }
+
+  public get musicMuted(): boolean {
+    return this._musicMuted;
+  }
+
+  /** The player's effects switch: while muted one-shots are dropped and looping effects stay paused. */
+  public setEffectsMuted(muted: boolean): void {
+    this._effectsMuted = muted;
+    this.refreshAll();
+  }
+
+  public get effectsMuted(): boolean {
+    return this._effectsMuted;
   }
 
   /** Stops an effect; finished or unknown handles are ignored. */
@@ -129,6 +164,9 @@ export class AudioEngine {
     this.musicVolume = 1;
     this.effectsVolume = 1;
     this.allPaused = false;
+    this._musicMuted = false;
+    this._effectsMuted = false;
+    this._effectsStarted = 0;
   }
 
   /** Page visibility, reported by the backend: a hidden page holds everything paused. */
@@ -162,7 +200,7 @@ export class AudioEngine {
   }
 
   private refresh(id: number, s: Sound): void {
-    const audible = !s.paused && !this.held;
+    const audible = !s.paused && !this.held && !(s.music ? this._musicMuted : this._effectsMuted);
     if (audible === s.audible) return;
     s.audible = audible;
     if (audible) this._backend.resume(id);

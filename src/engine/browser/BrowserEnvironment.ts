@@ -6,6 +6,8 @@ import type { HostCanvas, HostEnvironment, ScreenInfo, TouchSink } from '../host
 import { NativeBridge } from '../host/NativeBridge';
 import { openBrowserStorage } from '../host/openBrowserStorage';
 import { DomInput } from './DomInput';
+import { BrowserFullscreen } from './BrowserFullscreen';
+import type { FullscreenControl } from '../FullscreenControl';
 import { FetchFileReader } from './FetchFileReader';
 import { detectDevice } from './detectDevice';
 
@@ -27,6 +29,8 @@ export class BrowserEnvironment implements HostEnvironment {
   public readonly audio: AudioBackend = new HowlerAudioBackend();
   public readonly canvas: HTMLCanvasElement;
   public readonly canvasFillsScreen = false;
+  /** Only a phone's browser offers it: a desktop has its own key, the Android shell is full screen already. */
+  public readonly fullscreen: FullscreenControl | null;
   private readonly surface: HTMLElement;
 
   public constructor() {
@@ -34,6 +38,7 @@ export class BrowserEnvironment implements HostEnvironment {
     this.os = device.os;
     this.isMobile = device.isMobile;
     this.platform = NativeBridge.available ? RuntimePlatform.ANDROID : device.isMobile ? RuntimePlatform.MOBILE_BROWSER : RuntimePlatform.DESKTOP_BROWSER;
+    this.fullscreen = this.platform === RuntimePlatform.MOBILE_BROWSER ? BrowserFullscreen.create() : null;
     this.surface = document.getElementById('game') ?? document.body;
     this.canvas = document.createElement('canvas');
     this.canvas.style.position = 'absolute';

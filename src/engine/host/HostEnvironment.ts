@@ -2,6 +2,7 @@ import type { RuntimePlatform } from '../Sys';
 import type { KeyValueStorage } from '../KeyValueStorage';
 import type { FileReader } from '../assets/FileSource';
 import type { AudioBackend } from '../audio/AudioBackend';
+import type { FullscreenControl } from '../FullscreenControl';
 
 /** A canvas of the host: a page's canvas element, a worker's or a mini-game host's canvas. */
 export type HostCanvas = HTMLCanvasElement | OffscreenCanvas;
@@ -61,6 +62,8 @@ export interface HostEnvironment {
   cancelFrame(handle: number): void;
   /** Monotonic time in ms. */
   now(): number;
+  /** The switch to the whole screen, on hosts that show the game inside their own bars (a phone's browser). */
+  readonly fullscreen?: FullscreenControl | null;
   /** True while the game is out of view. */
   readonly hidden: boolean;
   onVisibility(listener: (hidden: boolean) => void): void;

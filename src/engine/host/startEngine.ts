@@ -12,7 +12,7 @@ import { GameLoop } from './GameLoop';
 
 /**
  * Starts the engine on a host: fills `sys` from the environment, keeps
- * `screen` sized to the host's screen, serves the package's files (ahead of
+ * `screen` sized to the host's screen (with its full-screen switch, if any), serves the package's files (ahead of
  * generated content), creates the WebGL renderer on the host's canvas, feeds
  * the host's touches to `input` in world coordinates and runs
  * `director.step` on every frame of the host's clock. Resolves once the
@@ -36,6 +36,7 @@ export async function startEngine(env: HostEnvironment, files: Record<string, st
   };
   syncScreen();
   env.onResize(syncScreen);
+  screen.setFullscreen(env.fullscreen ?? null);
 
   assets.addSource(new FileSource(files, env.files), true);
   audioEngine.setBackend(env.audio);

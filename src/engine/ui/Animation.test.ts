@@ -67,6 +67,8 @@ describe('Animation', () => {
     director.step(0.75);
     expect(anim.node.y).toBeCloseTo(75);
     expect(anim.node.opacity).toBeCloseTo(127.5);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(anim.play('nope')).toBe(null);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no clip "nope"'));
   });
 });
