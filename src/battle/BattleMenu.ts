@@ -15,6 +15,8 @@ import { BattleCtr } from './BattleCtr';
 export class BattleMenu extends DialogView {
   public static override prefabUrl = 'battle/BattleMenuPrefab';
 
+  /** The column of the menu's buttons: a button added to it takes its place in the column. */
+  public ndButtons!: Node;
   public btnContinue!: Node;
   public btnHome!: Node;
   /** "查看广告": shown where the platform has custom ads. */

@@ -126,7 +126,7 @@ describe('the battle screen', () => {
   it('counts a team battle by the killer\u2019s side', async () => {
     const bed = await fight(BattleType.Team);
     const [player, mate, foe] = fighters(bed).sort((x, y) => x.data.group - y.data.group || x.data.id - y.data.id);
-    expect([bed.view.labBlueScore.string, bed.view.labRedScore.string]).toEqual(['', '']);
+    expect([bed.view.labBlueScore.string, bed.view.labRedScore.string]).toEqual(['0', '0']);
     kill(player, foe);
     kill(mate, foe);
     kill(foe, mate);

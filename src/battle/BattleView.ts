@@ -121,8 +121,9 @@ export class BattleView extends BaseView {
     const bothSides = data.mode.uiType !== BattleUIType.Independent;
     this.ndTeamScore.active = bothSides;
     this.ndIndividualScore.active = !bothSides;
-    this.labBlueScore.string = '';
-    this.labRedScore.string = '';
+    // 0 : 0 from the start: a blank plate reads as a broken one.
+    this.labBlueScore.string = '0';
+    this.labRedScore.string = '0';
     if (!bothSides) {
       this.refreshRows();
       // Without the team plate and the clock above it, the target line moves up to the top.

@@ -65,7 +65,7 @@ function buildTop(view: BattleView, top: Node): void {
 
 /** The menu, hero-switch and skin-trial buttons in a row under the top edge, and the recording mark. */
 function buildTopLeft(view: BattleView, topLeft: Node): void {
-  view.btnMenu = pressable(UiFactory.sprite('btnMenu', 'btn_pause', topLeft, 56, -52, 80, 80).node);
+  view.btnMenu = pressable(UiFactory.sprite('btnMenu', 'btn_menu', topLeft, 56, -52, 80, 80).node);
   view.btnSwitchRole = pressable(UiFactory.sprite('btnSwitchRole', 'btn_switch_role', topLeft, 150, -50, 88, 88).node);
   UiFactory.label('text', '切换英雄', view.btnSwitchRole, 0, -46, { fontSize: 19 });
   view.sprSwitchSkin = UiFactory.sprite('btnSwitchSkin', 'white', topLeft, 250, -50, 88, 88);

@@ -4,7 +4,7 @@ import { Painter } from './Painter';
 import { Shape } from './Shape';
 
 /**
- * The battle screen's own pictures: the jump and pause buttons, the shade of
+ * The battle screen's own pictures: the jump and menu buttons, the shade of
  * a cooling skill, the hero-switch button, the clock and team-score plates,
  * the game-over ribbon, the glow behind the countdown, the burst behind a
  * critical hit and the white plate the health bar is tinted on.
@@ -14,7 +14,7 @@ export class BattleArt {
     return [
       Painter.frame('btn_jump', 120, 120, BattleArt.jumpButton),
       Painter.frame('skill_cd', 112, 112, (p, w) => p.flat(Shape.circle(w / 2, w / 2, w / 2 - 6), 'rgba(12, 6, 34, 0.72)')),
-      Painter.frame('btn_pause', 84, 84, BattleArt.pauseButton),
+      Painter.frame('btn_menu', 84, 84, BattleArt.menuButton),
       Painter.frame('btn_switch_role', 104, 104, BattleArt.switchButton),
       Painter.frame('clock_bg', 150, 64, BattleArt.clockPlate),
       Painter.frame('score_team', 420, 80, BattleArt.teamPlate, { line: 4 }),
@@ -37,11 +37,12 @@ export class BattleArt {
     }
   }
 
-  private static pauseButton(p: Painter, w: number, h: number): void {
+  /** Three gold bars on a panel tile: a menu, not a pause sign, since the fight goes on behind it. */
+  private static menuButton(p: Painter, w: number, h: number): void {
     const lw = p.line;
     p.fill(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 20), Palette.panel, { gloss: true, shade: 4 });
     p.stroke(Shape.roundRect(lw * 2, lw * 2, w - lw * 4, h - lw * 4, 14), Palette.panelBorder.base, 2.5);
-    for (const x of [w * 0.36, w * 0.64]) p.fill(Shape.roundRect(x - 7, h * 0.27, 14, h * 0.46, 5), Palette.gold, { outline: 3 });
+    for (const y of [h * 0.31, h * 0.5, h * 0.69]) p.fill(Shape.roundRect(w * 0.25, y - 6, w * 0.5, 12, 5), Palette.gold, { outline: 3 });
   }
 
   /** A hero's silhouette inside two circling arrows. */
