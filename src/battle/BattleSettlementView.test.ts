@@ -23,6 +23,8 @@ import { BattleRole } from './BattleRole';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { BattleSettlementView } from './BattleSettlementView';
 import { SettleStar } from './SettleStar';
+import { SpineUtil } from '../ui/SpineUtil';
+import { SkeletonContent } from '../content/skeleton/SkeletonContent';
 
 const { Team, Individual, Arean } = BattleType;
 const { Role1, Role2, Role3, Role4 } = NodeGroup;
@@ -211,4 +213,28 @@ it('opens once per battle: a second request for the same battle moves no star an
   await HeadlessGame.frames(5);
   expect([s.home.userData.star, reports.length, ...coinsAndGems()]).toEqual(after);
   expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
+});
+
+describe('the player\u2019s hero on the plinth', () => {
+  beforeEach(() => SkeletonContent.register(s.bed.source));
+
+  /** The lowest point of the figure as drawn, in the plinth's panel, and the animation on show. */
+  function figure(view: BattleSettlementView): { bottom: number; centre: number; anim: string | undefined } {
+    const ske = view.roleSke;
+    const box = SpineUtil.currentBounds(ske.skeleton!);
+    const scale = ske.node.scaleY;
+    return { bottom: ske.node.y + box.y * scale, centre: ske.node.x + (box.x + box.width / 2) * scale, anim: ske.getCurrent(0)?.animation?.name };
+  }
+
+  it('after a loss it falls once and lies on it, centred, not above it', async () => {
+    const view = await s.open(BattleSettlementView, battle(Arean, [[Role1, 1], [Role2, 3]]));
+    const plinth = { x: view.roleSp.node.x, y: view.roleSke.node.y };
+    await HeadlessGame.until(() => view.roleSke.node.active && !!view.roleSke.skeleton);
+    await HeadlessGame.frames(180);
+    const seen = figure(view);
+    expect(seen.anim).toBe('dead');
+    expect([Math.abs(seen.bottom - plinth.y) < 8, Math.abs(seen.centre - plinth.x) < 8]).toEqual([true, true]);
+    await HeadlessGame.frames(60);
+    expect(figure(view)).toEqual(seen);
+  });
 });

@@ -21,6 +21,7 @@ import { PellTjUitls } from '../platform/kit/PellTjUitls';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
+import { SpineUtil } from '../ui/SpineUtil';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
 import { Notify } from '../core/Notify';
@@ -41,7 +42,8 @@ const ROW_TEXT = 0xffffff;
 const SEASON_REWARD_DELAY_MS = 500;
 /** The star change waits for the dialog to pop in. */
 const STAR_DELAY_MS = 400;
-const DEAD_SHIFT = 50;
+/** The fallen hero sinks onto its plinth while it falls (the fall of a "dead" animation). */
+const FALL_S = 0.42;
 /** The bottom row of buttons: centre height and spacing. */
 const BUTTON_GAP = 250;
 
@@ -129,7 +131,7 @@ export class BattleSettlementView extends DialogView {
 
   public override onClose(data?: unknown): void {
     super.onClose(data);
-    for (const node of [this.cdSk, this.starSk, this.sbSk, this.vidioBtn, ...this.starSk.children]) Tween.stopAllByTarget(node);
+    for (const node of [this.cdSk, this.starSk, this.sbSk, this.vidioBtn, this.roleSke.node, ...this.starSk.children]) Tween.stopAllByTarget(node);
   }
 
   public override addListener(): void {
@@ -263,9 +265,19 @@ export class BattleSettlementView extends DialogView {
       }
       const scale = ('readScale' in cfg ? cfg.readScale : cfg.showScale) / 100;
       ske.node.setScale(scale);
-      // The fallen hero lies back towards the left: keep it on its plinth.
-      ske.node.x = this.roleSp.node.x + (won ? 0 : DEAD_SHIFT);
-      ske.setAnimation(0, won ? AnimName.Win : AnimName.Dead, true);
+      const plinth = { x: this.roleSp.node.x, y: ske.node.y };
+      ske.node.setPosition(plinth.x, plinth.y);
+      if (won) {
+        ske.setAnimation(0, AnimName.Win, true);
+        return;
+      }
+      // Falls once and stays down: a fall played over and over reads as a glitch.
+      // It bends at the hips, so the lying figure is brought down onto the plinth and centred on it.
+      const lying = ske.skeleton ? SpineUtil.lastFrameBounds(ske.skeleton, AnimName.Dead) : null;
+      ske.setAnimation(0, AnimName.Dead, false);
+      if (!lying) return;
+      const rest = { x: plinth.x - (lying.x + lying.width / 2) * scale, y: plinth.y - lying.y * scale };
+      tween(ske.node).to(FALL_S, rest, { easing: 'quadIn' }).start();
     });
   }
 

@@ -115,6 +115,17 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Ends the running battle as the hidden end button does, after giving fighters (by id) the kills given. */
+    endBattle: (scores: Record<number, number> = {}): boolean => {
+      const ctr = GameManager.requireCtr(BattleCtr);
+      if (!ctr.isFighting || !ctr.data) return false;
+      for (const [id, score] of Object.entries(scores)) {
+        const role = ctr.data.getRole(Number(id));
+        if (role) role.score = score;
+      }
+      ctr.giveUp();
+      return true;
+    },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
