@@ -79,7 +79,7 @@ export class SpineUtil {
     const anim = skeleton.data.findAnimation(animation);
     if (!anim) return null;
     skeleton.setToSetupPose();
-    anim.apply(skeleton, anim.duration, anim.duration, false, null, 1, MixBlend.setup, MixDirection.mixIn);
+    anim.apply(skeleton, anim.duration, anim.duration, false, [], 1, MixBlend.setup, MixDirection.mixIn);
     skeleton.updateWorldTransform(Physics.update);
     const box = SpineUtil.currentBounds(skeleton);
     skeleton.setToSetupPose();
