@@ -255,7 +255,7 @@ export class Role extends Component {
     const feet = this.worldPos;
     const pos = { x: feet.x, y: feet.y + this.roleBox.size.height / 2 };
     if (this.state === RoleState.Idle || (this.state === RoleState.Walking && !this.attacking)) this.play(Track.Hit, AnimName.Hit, false);
-    Notify.send(BattleEvent.RoleHit, { hp: result.hp, isCrit: result.isCrit, pos, direction: attacker.faceDirection });
+    Notify.send(BattleEvent.RoleHit, { hp: result.hp, isCrit: result.isCrit, pos, direction: attacker.faceDirection, attackerId: attacker.data.id, victimId: record.id });
     this.showHitFlash();
     if (result.hp >= before) {
       attacker.data.score += 1;

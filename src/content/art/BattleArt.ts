@@ -7,7 +7,8 @@ import { Shape } from './Shape';
  * The battle screen's own pictures: the jump and menu buttons, the shade of
  * a cooling skill, the hero-switch button, the clock and team-score plates,
  * the game-over ribbon, the glow behind the countdown, the burst behind a
- * critical hit and the white plate the health bar is tinted on.
+ * critical hit, the white plate the health bar is tinted on and the arrow
+ * over the player's own fighter.
  */
 export class BattleArt {
   public static frames(): FrameArt[] {
@@ -22,6 +23,7 @@ export class BattleArt {
       Painter.frame('count_glow', 280, 280, BattleArt.countGlow),
       Painter.frame('crit_burst', 170, 110, BattleArt.critBurst, { line: 3 }),
       Painter.frame('hp_plate', 40, 24, BattleArt.hpPlate, { slice: { left: 10, right: 10, top: 10, bottom: 10 }, line: 2 }),
+      Painter.frame('mark_me', 48, 34, BattleArt.playerMark, { line: 4 }),
     ];
   }
 
@@ -43,6 +45,12 @@ export class BattleArt {
     p.fill(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 20), Palette.panel, { gloss: true, shade: 4 });
     p.stroke(Shape.roundRect(lw * 2, lw * 2, w - lw * 4, h - lw * 4, 14), Palette.panelBorder.base, 2.5);
     for (const y of [h * 0.31, h * 0.5, h * 0.69]) p.fill(Shape.roundRect(w * 0.25, y - 6, w * 0.5, 12, 5), Palette.gold, { outline: 3 });
+  }
+
+  /** A fat arrow pointing down, in the player's blue. */
+  private static playerMark(p: Painter, w: number, h: number): void {
+    const lw = p.line;
+    p.fill(Shape.poly([lw, lw, w - lw, lw, w / 2, h - lw]), Palette.side.blue, { outline: lw, gloss: true });
   }
 
   /** A hero's silhouette inside two circling arrows. */
