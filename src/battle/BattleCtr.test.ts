@@ -177,3 +177,26 @@ describe('BattleCtr clock', () => {
     expect(data.roles[0].skills.map((s) => s.level)).toEqual([3, 3, 1]);
   });
 });
+
+describe('the control hints of a newcomer', () => {
+  it('are due in the first three battles, counted across a reload, and never again once put away', () => {
+    const storage = new MemoryStorage();
+    const reload = (): BattleCtr => {
+      HomeTestGame.start(storage, VIRTUAL_EPOCH, 1, controllerOrder());
+      return GameManager.requireCtr(BattleCtr);
+    };
+    let ctr = reload();
+    const due: boolean[] = [];
+    for (let i = 0; i < 4; i++) {
+      due.push(ctr.controlHintsDue);
+      if (ctr.controlHintsDue) ctr.controlHintsShown();
+      if (i === 1) ctr = reload();
+    }
+    expect(due).toEqual([true, true, true, false]);
+
+    storage.clear();
+    ctr = reload();
+    ctr.dismissControlHints();
+    expect(reload().controlHintsDue).toBe(false);
+  });
+});

@@ -9,9 +9,14 @@ import { BattleRole } from './BattleRole';
 import { BattleType } from '../config/BattleEnum';
 import type { BattleRequest } from '../core/BattleLauncher';
 import { BattleEvent, type SkinChangeData } from './BattleEvent';
+import { ControlHintData } from './ControlHintData';
+import { registerJsonClass } from '../save/serialize';
+import { SaveKey } from '../save/SaveKey';
 
 /** Seconds of remaining time below which no new pickup comes on a timed map. */
 const LAST_PICKUP_REST = 10;
+/** A newcomer sees the control hints in this many battles, unless put away sooner. */
+const HINT_BATTLES = 3;
 
 /**
  * The battle: its clock, pause, result test, rebirths, pickup refreshes and
@@ -31,9 +36,45 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public aiDealCount = 2;
 
   private pause = true;
+  private hints = new ControlHintData();
 
+  public override register(): void {
+    registerJsonClass('ControlHintData', ControlHintData);
+  }
 
-  /** True until the fight starts, and while it is paused or over. */
+  public override init(): void {
+    this.load();
+  }
+
+  public override load(): void {
+    this.hints = this.readStorageObj(SaveKey.ControlHints, ControlHintData.isValid) as ControlHintData;
+  }
+
+  public override save(): void {
+    this.saveStorageObj(SaveKey.ControlHints, this.hints);
+  }
+
+  public override loadDefault(): ControlHintData {
+    return new ControlHintData();
+  }
+
+  /** Whether this battle's countdown shows the control hints: in a newcomer's first battles, until put away. */
+  public get controlHintsDue(): boolean {
+    return !this.hints.dismissed && this.hints.battles < HINT_BATTLES;
+  }
+
+  /** A countdown showed the hints: one battle fewer to show them in. */
+  public controlHintsShown(): void {
+    this.hints.battles++;
+    this.save();
+  }
+
+  /** The player put the hints away for good. */
+  public dismissControlHints(): void {
+    this.hints.dismissed = true;
+    this.save();
+  }
+
   /**
    * The battle of the request: its mode and map, the player's fighter (the
    * trial hero with its bonus, when there is one), and the other fighters
@@ -48,6 +89,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     return data;
   }
 
+  /** True until the fight starts, and while it is paused or over. */
   public get isPause(): boolean {
     return this.pause;
   }

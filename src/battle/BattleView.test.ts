@@ -4,6 +4,7 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { input } from '../engine/input/Input';
+import { sys } from '../engine/Sys';
 import { KeyCode } from '../engine/input/KeyCode';
 import type { Node } from '../engine/Node';
 import { HomeCtrl } from '../home/HomeCtrl';
@@ -259,3 +260,35 @@ describe('videos in the middle of a fight', () => {
     bed.battle.resumeBattle();
   }
 });
+
+describe('a newcomer\u2019s control hints', () => {
+  it.each([
+    ['keyboard', false],
+    ['touch screen', true],
+  ])('on a %s: the matching hints over the countdown, gone once the fight runs; "不再提示" puts them away for good', async (_device, mobile) => {
+    const bed = await BattleViewTestBed.open(BattleType.Arean);
+    sys.isMobile = mobile;
+    const hints = bed.view.hints;
+    await HeadlessGame.until(() => hints.isShown, 300);
+    expect([hints.ndKeys.active, hints.touchHints.every((n) => n.active)]).toEqual([!mobile, mobile]);
+    await bed.toFight();
+    await HeadlessGame.frames(30);
+    expect(hints.isShown).toBe(false);
+
+    hints.show(mobile);
+    ClickEvent.performClick(hints.btnDismiss);
+    expect(bed.battle.controlHintsDue).toBe(false);
+    await HeadlessGame.frames(30);
+    expect(hints.isShown).toBe(false);
+  });
+
+  it('on a keyboard device the joystick shows only once the move area is touched', async () => {
+    const bed = await fight(BattleType.Arean);
+    const ring = bed.view.joystick.ndMoveJoystick;
+    expect(ring.active).toBe(false);
+    input.touchStart(1, 250, 220);
+    input.touchEnd(1, 250, 220);
+    expect(ring.active).toBe(true);
+  });
+});
+

@@ -7,6 +7,7 @@ import type { NotifyHandler } from '../core/NotifyHandler';
 import { Tick } from '../core/Tick';
 import { Prefab } from '../engine/assets/Prefab';
 import { Director, director } from '../engine/Director';
+import { sys } from '../engine/Sys';
 import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
@@ -28,7 +29,8 @@ import { BattleMap } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
 import { BattleSettlementView } from './BattleSettlementView';
 import { BattleVideo } from './BattleVideo';
-import { CameraFollow } from './CameraFollow';
+import { CameraFollow, type ScreenMargins } from './CameraFollow';
+import type { ControlHints } from './ControlHints';
 import { adoptMapGroup } from './mapGroup';
 import { ResurrectionView } from './ResurrectionView';
 import type { RoleJoystick } from './RoleJoystick';
@@ -58,6 +60,8 @@ export class BattleView extends BaseView {
   /** The map prefab goes under it. */
   public ndMap!: Node;
   public joystick!: RoleJoystick;
+  /** How to play, over a newcomer's first countdowns. */
+  public hints!: ControlHints;
   public btnMenu!: Node;
   /** "查看广告": shown where the platform has custom ads. */
   public showNative!: Node;
@@ -117,6 +121,9 @@ export class BattleView extends BaseView {
     App.scene.useMapCamera = true;
     this.joystick.video = this.video;
     this.joystick.role = null;
+    // With a keyboard at hand the joystick only shows once the screen is touched.
+    this.joystick.hiddenUntilTouched = !sys.isMobile;
+    this.hints.onDismiss = () => this.battle.dismissControlHints();
     // The boss fight is counted as two sides too: the players against the boss.
     const bothSides = data.mode.uiType !== BattleUIType.Independent;
     this.ndTeamScore.active = bothSides;
@@ -218,14 +225,27 @@ export class BattleView extends BaseView {
     const player = map?.userRole ?? null;
     this.joystick.role = player;
     if (player && map) {
-      this.camera?.setData(player, map.node);
+      this.camera?.setData(player, map.node, this.controlMargins());
       this.camera?.walkAround(this.startCountdownTime);
     }
     this.playCountdown();
+    if (this.battle.controlHintsDue) {
+      this.hints.show(sys.isMobile);
+      this.battle.controlHintsShown();
+    }
     this.ndClock.active = false;
     this.labScoreWin.string = '比分先到达' + data.mapCfg.value + '分者获胜';
     Tick.add(FALL_AT_MS, 1, () => this.map?.startBattle(), this);
     Tick.add(this.startCountdownTime * 1000, 1, this.beginFight, this);
+  }
+
+  /** How far the on-screen controls reach in from the screen's left and right edges (the joystick counts even while hidden). */
+  private controlMargins(): ScreenMargins {
+    const j = this.joystick;
+    const edge = (node: Node, side: -1 | 1): number => node.convertToWorldSpaceAR({ x: (side > 0 ? 1 - node.anchorX : -node.anchorX) * node.width, y: 0 }).x;
+    const left = edge(j.ndMoveJoystick, 1);
+    const right = Math.min(...[j.btnAttack, j.btnJump, ...j.btnSkills.map((b) => b.node)].map((n) => edge(n, -1)));
+    return { left: Math.max(0, left), right: Math.max(0, App.width - right) };
   }
 
   /** Big numbers from 5 down to 1, one a second, each popping in and fading. */
@@ -247,6 +267,7 @@ export class BattleView extends BaseView {
   private beginFight(): void {
     const data = this.data!;
     this.spStartCountdown.active = false;
+    this.hints.hide();
     this.ndClock.active = !data.mapCfg.timeOff;
     this.battle.startFight(data);
     this.labTime.string = String(Math.floor(this.battle.restTime));

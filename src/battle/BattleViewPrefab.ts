@@ -6,6 +6,7 @@ import { SpriteFillType, SpriteType } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
 import { UiFactory } from '../ui/UiFactory';
 import { BattleView } from './BattleView';
+import { ControlHints } from './ControlHints';
 import { RoleJoystick } from './RoleJoystick';
 import { SkillButton } from './SkillButton';
 import { World } from './World';
@@ -30,7 +31,10 @@ export function buildBattleViewPrefab(): Node {
   root.addComponent(World);
   view.ndMap = UiFactory.node('ndMap', root);
   // Under the buttons of the top: the move area covers the whole left half.
-  view.joystick = buildControls(corner(root, 'bottomLeft', 0, 0), corner(root, 'bottomRight', 1, 0));
+  const bottomLeft = corner(root, 'bottomLeft', 0, 0);
+  const bottomRight = corner(root, 'bottomRight', 1, 0);
+  view.joystick = buildControls(bottomLeft, bottomRight);
+  view.hints = buildControlHints(root, bottomLeft, bottomRight);
   buildTop(view, corner(root, 'top', 0.5, 1));
   buildTopLeft(view, corner(root, 'topLeft', 0, 1));
   buildTopRight(view, corner(root, 'topRight', 1, 1));
@@ -128,6 +132,45 @@ function skillButton(parent: Node, name: string, x: number, y: number): SkillBut
   button.lockNode = UiFactory.sprite('lockNode', 'lock', node, 0, 0, 52, 52).node;
   pressable(node);
   return button;
+}
+
+/**
+ * The newcomer's control hints: key caps in the middle of the screen for a
+ * keyboard; callouts beside the joystick and the buttons for touch; and the
+ * button that puts them away.
+ */
+function buildControlHints(root: Node, bottomLeft: Node, bottomRight: Node): ControlHints {
+  const hints = root.addComponent(ControlHints);
+  const keys = UiFactory.sprite('ndKeyHints', 'tips_bg', root, 0, -186, 470, 140).node;
+  const row = (y: number, items: Array<[caps: string[], text: string, x: number]>): void => {
+    for (const [caps, text, x] of items) {
+      let at = x;
+      for (const cap of caps) {
+        const w = cap.length > 1 ? 86 : 50;
+        const key = UiFactory.sprite('key', 'key_cap', keys, at + w / 2, y, w, 50).node;
+        UiFactory.label('cap', cap, key, 0, 3, { fontSize: 26, color: 0x2a1d4a, outlineWidth: 0 });
+        at += w + 6;
+      }
+      UiFactory.label('does', text, keys, at + 30, y, { fontSize: 26, color: GOLD });
+    }
+  };
+  row(30, [[['A', 'D'], '移动', -210], [['W'], '跳跃', 30]]);
+  row(-32, [[['空格'], '攻击', -210], [['J', 'K'], '技能', 30]]);
+  hints.ndKeys = keys;
+  const callout = (parent: Node, text: string, x: number, y: number): Node => {
+    const plate = UiFactory.sprite('hint', 'tips_bg', parent, x, y, 40 + text.length * 26, 48).node;
+    UiFactory.label('text', text, plate, 0, 2, { fontSize: 24, color: GOLD });
+    return plate;
+  };
+  hints.touchHints = [
+    callout(bottomLeft, '按住左半屏 拖动移动', 210, 330),
+    callout(bottomRight, '跳跃', -122, 378),
+    callout(bottomRight, '攻击', -140, 30),
+    callout(bottomRight, '技能', -430, 88),
+    callout(bottomRight, '技能', -408, 246),
+  ];
+  hints.btnDismiss = UiFactory.button('btnHintsOff', '不再提示', root, 0, -300, 180, 56, 'blue');
+  return hints;
 }
 
 /** The shrinking look of a pressed control. */

@@ -9,6 +9,7 @@ export enum SaveKey {
   AreanPlayer = 'AreanPlayer',
   DailyTask = 'DailyTask',
   TaskData = 'TaskData',
+  ControlHints = 'ControlHints',
   /** Named but never written. */
   Player = 'Player',
   /** Named but never written. */

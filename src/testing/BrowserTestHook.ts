@@ -115,6 +115,14 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Brings every fighter to the player's side, a little apart: a melee on demand. */
+    gatherFighters: (spacing = 40): boolean => {
+      const map = director.getScene()?.getComponentInChildren(BattleMap);
+      const player = map?.userRole;
+      if (!map || !player) return false;
+      [...map.roleMap.values()].forEach((role, i) => role.node.setPosition(player.node.x + i * spacing, player.node.y));
+      return true;
+    },
     /** Ends the running battle as the hidden end button does, after giving fighters (by id) the kills given. */
     endBattle: (scores: Record<number, number> = {}): boolean => {
       const ctr = GameManager.requireCtr(BattleCtr);

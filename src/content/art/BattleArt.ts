@@ -7,8 +7,8 @@ import { Shape } from './Shape';
  * The battle screen's own pictures: the jump and menu buttons, the shade of
  * a cooling skill, the hero-switch button, the clock and team-score plates,
  * the game-over ribbon, the glow behind the countdown, the burst behind a
- * critical hit, the white plate the health bar is tinted on and the arrow
- * over the player's own fighter.
+ * critical hit, the white plate the health bar is tinted on, the arrow
+ * over the player's own fighter and the key caps of the control hints.
  */
 export class BattleArt {
   public static frames(): FrameArt[] {
@@ -24,6 +24,7 @@ export class BattleArt {
       Painter.frame('crit_burst', 170, 110, BattleArt.critBurst, { line: 3 }),
       Painter.frame('hp_plate', 40, 24, BattleArt.hpPlate, { slice: { left: 10, right: 10, top: 10, bottom: 10 }, line: 2 }),
       Painter.frame('mark_me', 48, 34, BattleArt.playerMark, { line: 4 }),
+      Painter.frame('key_cap', 56, 56, BattleArt.keyCap, { slice: { left: 16, right: 16, top: 16, bottom: 20 }, line: 3 }),
     ];
   }
 
@@ -138,6 +139,14 @@ export class BattleArt {
   }
 
   /** A white rounded plate with a dark rim; tinted with the side's colour behind the health bar. */
+  /** A keyboard key seen from the front: a light cap over its darker side. */
+  private static keyCap(p: Painter, w: number, h: number): void {
+    const lw = p.line;
+    p.flat(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 12), Palette.paper.dark);
+    p.flat(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw - 7, 12), Palette.paper.light);
+    p.stroke(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 12));
+  }
+
   private static hpPlate(p: Painter, w: number, h: number): void {
     const lw = p.line;
     const plate = Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 9);
