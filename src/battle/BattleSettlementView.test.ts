@@ -20,6 +20,7 @@ import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
 import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
+import { BossData } from './BossData';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { BattleSettlementView } from './BattleSettlementView';
 import { SettleStar } from './SettleStar';
@@ -130,6 +131,29 @@ describe('settling stars and rewards', () => {
     expect(rows[0].getChildByName('name')!.color).toBe(0xfff000);
     expect(reports).toEqual([[TaskId.Kills, 10], [TaskId.BattleWin, 1]]);
     expect([view.teamNode.active, view.segmentNode.active, view.vidioLabel.string]).toEqual([false, false, '超级五倍']);
+  });
+
+  it.each<[string, boolean, string[], number]>([
+    ['a felled boss: the players first by damage, the boss last; coins for the damage and the win', true, ['对手1:6100', '我:5219', '对手2:2000', '巨龙简单难度:3900'], 260 + 200],
+    ['a surviving boss: it comes first; the damage still pays', false, ['巨龙简单难度:3900', '对手1:6100', '我:5219', '对手2:2000'], 260],
+  ])('boss fight, %s, no star moved, doubled by the video', async (_name, felled, rows, coins) => {
+    s.home.userData.star = 5;
+    const data = new BattleData(BattleType.Boss, { bossId: 20001 });
+    const hero = GameManager.requireCtr(RoleCtrl).getCurRole();
+    const owner = (name: string): UserData => Object.assign(new UserData(), { name });
+    data.addRole(BattleRole.createByRole(owner('对手1'), hero));
+    data.addRole(BattleRole.createByRole(owner('对手2'), hero));
+    data.addRole(BattleRole.createByRole(null, new BossData(20001)));
+    [5219, 6100, 2000, 3900].forEach((damage, i) => (data.roles[i].damageDealt = damage));
+    if (felled) data.roles[1].score = 1;
+    const view = await settle(data, 0.2);
+    const shown = view.individualNode.children.filter((n) => n.name.startsWith('row') && n.active);
+    expect(shown.map((row) => ['name', 'score'].map((n) => (row.getChildByName(n)!.getComponent('Label') as unknown as { string: string }).string).join(':'))).toEqual(rows);
+    expect([view.won, view.bossNode.active, view.segmentNode.active, view.bossDamageLab.string, view.bossWinLab.node.active, s.home.userData.star]).toEqual([felled, true, false, '5219', felled, 5]);
+    const before = coinsAndGems();
+    s.tap(view.vidioBtn);
+    s.host.finish(true);
+    expect(delta(before)).toEqual([2 * coins, 0]);
   });
 
   it('season reward: on the first star of a tier, paid at once and shown half a second later, once a season', async () => {

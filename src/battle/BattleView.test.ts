@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundId } from '../config/ConfigEnum';
+import { AttrType, SoundId } from '../config/ConfigEnum';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -259,6 +259,27 @@ describe('videos in the middle of a fight', () => {
   function resumeByDialog(bed: BattleViewTestBed): void {
     bed.battle.resumeBattle();
   }
+});
+
+describe('the boss fight', () => {
+  it('shows the boss\u2019s health in the score\u2019s place and no score to reach; overtime is called out and its last seconds beep again', async () => {
+    const bed = await fight(BattleType.Boss);
+    const view = bed.view;
+    const boss = bed.data.roles.find((r) => r.isBoss)!;
+    expect([view.ndBossBar.active, view.ndTeamScore.active, view.ndIndividualScore.active]).toEqual([true, false, false]);
+    expect([view.labBossName.string, view.labBossHp.string, view.labScoreWin.string]).toEqual(['巨龙简单难度', '15000 / 15000', '在时限内击败BOSS即可获胜']);
+    boss.setAttr(AttrType.Hp, 6000);
+    await HeadlessGame.frames(1);
+    expect([view.prgBoss.progress, view.labBossHp.string]).toEqual([0.4, '6000 / 15000']);
+
+    bed.battle.time = 179.5;
+    await HeadlessGame.until(() => view.labOvertime.node.active, 120);
+    expect(view.labOvertime.string).toBe('加时 60 秒');
+    sounds.length = 0;
+    bed.battle.time = 229.5;
+    await HeadlessGame.frames(6, 0.1);
+    expect(sounds.filter((s) => s === SoundId.Time).length).toBeGreaterThan(0);
+  });
 });
 
 describe('a newcomer\u2019s control hints', () => {

@@ -11,6 +11,7 @@ import { sys } from '../engine/Sys';
 import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
+import type { ProgressBar } from '../engine/ui/ProgressBar';
 import { Sprite } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
 import { ADId } from '../config/ADId';
@@ -27,6 +28,8 @@ import { BattleUIType } from '../config/BattleEnum';
 import { BattleEvent, type ReviveOfferData, type RoleDeadData } from './BattleEvent';
 import { BattleMap } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
+import { BossMode } from './BossMode';
+import { AttrType } from '../config/ConfigEnum';
 import { BattleSettlementView } from './BattleSettlementView';
 import { BattleVideo } from './BattleVideo';
 import { CameraFollow, type ScreenMargins } from './CameraFollow';
@@ -72,6 +75,13 @@ export class BattleView extends BaseView {
   public ndClock!: Node;
   public labTime!: Label;
   public ndTeamScore!: Node;
+  /** The boss fight's plate: the boss's name, its health bar and its hit points. */
+  public ndBossBar!: Node;
+  public labBossName!: Label;
+  public prgBoss!: ProgressBar;
+  public labBossHp!: Label;
+  /** Called out when a boss fight goes into overtime. */
+  public labOvertime!: Label;
   public labBlueScore!: Label;
   public labRedScore!: Label;
   /** Four rows, each with the children "name", "score" and "bg2". */
@@ -95,6 +105,8 @@ export class BattleView extends BaseView {
   private blueScore = 0;
   private redScore = 0;
   private readonly video = new BattleVideo();
+  private overtimeCalled = false;
+  private shownBossHp = -1;
 
   public override get bannerId(): number {
     return ADId.BannerBattleView;
@@ -124,14 +136,18 @@ export class BattleView extends BaseView {
     // With a keyboard at hand the joystick only shows once the screen is touched.
     this.joystick.hiddenUntilTouched = !sys.isMobile;
     this.hints.onDismiss = () => this.battle.dismissControlHints();
-    // The boss fight is counted as two sides too: the players against the boss.
-    const bothSides = data.mode.uiType !== BattleUIType.Independent;
+    const ui = data.mode.uiType;
+    const bothSides = ui === BattleUIType.BothSide;
     this.ndTeamScore.active = bothSides;
-    this.ndIndividualScore.active = !bothSides;
+    this.ndIndividualScore.active = ui === BattleUIType.Independent;
+    this.ndBossBar.active = ui === BattleUIType.BOSS;
+    this.labOvertime.node.active = false;
+    this.overtimeCalled = false;
     // 0 : 0 from the start: a blank plate reads as a broken one.
     this.labBlueScore.string = '0';
     this.labRedScore.string = '0';
-    if (!bothSides) {
+    if (ui === BattleUIType.BOSS) this.refreshBossBar();
+    if (ui === BattleUIType.Independent) {
       this.refreshRows();
       // Without the team plate and the clock above it, the target line moves up to the top.
       this.labScoreWin.node.y = this.ndTeamScore.y;
@@ -178,10 +194,13 @@ export class BattleView extends BaseView {
     for (const node of [this.btnMenu, this.btnSwitchRole, this.btnSwitchSkin, this.showNative, this.btnGameOver, this.btnAi]) ClickEvent.remove(node);
   }
 
-  /** The clock: the remaining whole seconds; each of the last ten pulses once with a beep. */
+  /** The clock: the remaining whole seconds; each of the last ten pulses once with a beep. The boss's health. */
   public override update(): void {
     const battle = GameManager.requireCtr(BattleCtr);
+    if (this.data?.mode.uiType === BattleUIType.BOSS) this.refreshBossBar();
     if (!this.data || !battle.isFighting || this.data.mapCfg.timeOff) return;
+    const mode = this.data.mode;
+    if (mode instanceof BossMode && mode.overtime && !this.overtimeCalled) this.callOvertime();
     const s = Math.floor(battle.restTime);
     if (s <= LAST_SECONDS && s >= 0 && !this.announced.has(s)) {
       this.announced.add(s);
@@ -229,12 +248,12 @@ export class BattleView extends BaseView {
       this.camera?.walkAround(this.startCountdownTime);
     }
     this.playCountdown();
+    this.labScoreWin.string = data.mode.uiType === BattleUIType.BOSS ? '在时限内击败BOSS即可获胜' : '比分先到达' + data.mapCfg.value + '分者获胜';
     if (this.battle.controlHintsDue) {
       this.hints.show(sys.isMobile);
       this.battle.controlHintsShown();
     }
     this.ndClock.active = false;
-    this.labScoreWin.string = '比分先到达' + data.mapCfg.value + '分者获胜';
     Tick.add(FALL_AT_MS, 1, () => this.map?.startBattle(), this);
     Tick.add(this.startCountdownTime * 1000, 1, this.beginFight, this);
   }
@@ -318,6 +337,37 @@ export class BattleView extends BaseView {
     } else {
       this.labRedScore.string = String(++this.redScore);
     }
+  }
+
+  /** The boss's hit points over its maximum, on its bar and in figures. */
+  private refreshBossBar(): void {
+    const boss = this.data?.roles.find((r) => r.isBoss) ?? null;
+    const hp = boss ? Math.max(0, boss.getAttr(AttrType.Hp)) : 0;
+    if (hp === this.shownBossHp) return;
+    this.shownBossHp = hp;
+    const blood = boss ? boss.getAttr(AttrType.Blood) : 0;
+    this.labBossName.string = boss?.cfg.name ?? '';
+    this.prgBoss.progress = blood > 0 ? hp / blood : 0;
+    this.labBossHp.string = hp + ' / ' + blood;
+  }
+
+  /** The clock jumps up for the overtime: called out, and its last seconds beep again. */
+  private callOvertime(): void {
+    this.overtimeCalled = true;
+    this.announced.clear();
+    const extra = Math.round(this.battle.restTime);
+    const label = this.labOvertime;
+    label.string = '加时 ' + extra + ' 秒';
+    label.node.active = true;
+    label.node.scale = 0.3;
+    label.node.opacity = 255;
+    tween(label.node)
+      .to(0.25, { scale: 1.1 }, { easing: 'backOut' })
+      .to(0.1, { scale: 1 })
+      .delay(1.6)
+      .to(0.4, { opacity: 0 })
+      .call(() => (label.node.active = false))
+      .start();
   }
 
   private showKillTips(frame: string, sound: string): void {

@@ -1,6 +1,7 @@
 import { App } from '../core/App';
 import type { Node } from '../engine/Node';
 import { Button, ButtonTransition } from '../engine/ui/Button';
+import { ProgressBar } from '../engine/ui/ProgressBar';
 import { HorizontalTextAlign } from '../engine/ui/Label';
 import { SpriteFillType, SpriteType } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
@@ -63,8 +64,22 @@ function buildTop(view: BattleView, top: Node): void {
   view.ndClock = UiFactory.sprite('ndClock', 'clock_bg', top, 0, -122, 150, 64).node;
   view.labTime = UiFactory.label('labTime', '', view.ndClock, 18, 2, { fontSize: 38 });
   view.labScoreWin = UiFactory.label('labScoreWin', '', top, 0, -174, { fontSize: 22, color: 0xfff4d6 });
+  buildBossBar(view, top);
   view.btnGameOver = UiFactory.button('btnGameOver', '结束', top, -300, -40, 120, 56, 'red');
   view.btnAi = UiFactory.button('btnAi', 'AI', top, 300, -40, 120, 56, 'blue');
+}
+
+/** The boss fight's plate in the team plate's place: badge, the boss's name, its health bar and hit points; the overtime call under the clock. */
+function buildBossBar(view: BattleView, top: Node): void {
+  view.ndBossBar = UiFactory.sprite('ndBossBar', 'boss_plate', top, 20, -46, 560, 80).node;
+  UiFactory.sprite('badge', 'boss_badge', view.ndBossBar, -292, 2, 96, 84);
+  view.labBossName = UiFactory.label('labBossName', '', view.ndBossBar, 26, 18, { fontSize: 24, color: GOLD });
+  const back = UiFactory.sprite('prgBoss', 'hp_bg', view.ndBossBar, 26, -14, 440, 26).node;
+  const fill = UiFactory.sprite('fill', 'hp_sub', back, 0, 0, 440, 26);
+  view.prgBoss = back.addComponent(ProgressBar);
+  view.prgBoss.barSprite = fill;
+  view.labBossHp = UiFactory.label('labBossHp', '', back, 0, 1, { fontSize: 20 });
+  view.labOvertime = UiFactory.label('labOvertime', '', top, 0, -214, { fontSize: 40, color: GOLD, outlineWidth: 6 });
 }
 
 /** The menu, hero-switch and skin-trial buttons in a row under the top edge, and the recording mark. */

@@ -17,8 +17,9 @@ export const PLAYER_MARK_TOP = MARK_Y + 56;
 const PLAYER_OUTLINE = parseInt(Palette.side.blue.dark.slice(1), 16);
 
 /**
- * The fighter: the body box on the root (origin at the feet), the skeleton,
- * the attack collider, the health bar, the player's marker and the hit flash.
+ * The fighter: the body box on the root (origin at the feet), a boss's aura,
+ * the skeleton, the attack collider, the health bar, the player's marker and
+ * the hit flash.
  * Sizes, side and skeleton come from the record when it is assigned.
  */
 export function buildRolePrefab(): Node {
@@ -26,6 +27,9 @@ export function buildRolePrefab(): Node {
   const roleBox = root.addComponent(BoxCollider);
   const role = root.addComponent(Role);
   role.roleBox = roleBox;
+  // Behind the body: a boss's aura.
+  role.ndAura = UiFactory.sprite('aura', 'boss_aura', root, 0, 0, 1, 1).node;
+  role.ndAura.active = false;
   role.ske = child(root, 'ske').addComponent(Skeleton);
   const coll = child(root, 'coll');
   coll.active = false;

@@ -8,7 +8,8 @@ const RULES: Record<SimMode, { target: number; score: (r: SimResult) => number; 
   ffa: { target: 10, score: (r) => Math.max(...r.scores), limit: Infinity },
   duel: { target: 5, score: (r) => Math.max(...r.scores), limit: 90 },
   team: { target: 15, score: (r) => Math.max(...Object.values(r.groupScores)), limit: 120 },
-  boss: { target: 1, score: (r) => r.groupScores[NodeGroup.Role1] ?? 0, limit: 120 },
+  // The boss battle's own length, and its overtime at most.
+  boss: { target: 1, score: (r) => r.groupScores[NodeGroup.Role1] ?? 0, limit: 180 + 60 },
 };
 
 afterEach(() => {

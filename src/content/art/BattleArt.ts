@@ -8,7 +8,8 @@ import { Shape } from './Shape';
  * a cooling skill, the hero-switch button, the clock and team-score plates,
  * the game-over ribbon, the glow behind the countdown, the burst behind a
  * critical hit, the white plate the health bar is tinted on, the arrow
- * over the player's own fighter and the key caps of the control hints.
+ * over the player's own fighter, the key caps of the control hints, and the
+ * boss's health plate, badge and aura.
  */
 export class BattleArt {
   public static frames(): FrameArt[] {
@@ -25,6 +26,9 @@ export class BattleArt {
       Painter.frame('hp_plate', 40, 24, BattleArt.hpPlate, { slice: { left: 10, right: 10, top: 10, bottom: 10 }, line: 2 }),
       Painter.frame('mark_me', 48, 34, BattleArt.playerMark, { line: 4 }),
       Painter.frame('key_cap', 56, 56, BattleArt.keyCap, { slice: { left: 16, right: 16, top: 16, bottom: 20 }, line: 3 }),
+      Painter.frame('boss_plate', 120, 80, BattleArt.bossPlate, { slice: { left: 40, right: 40, top: 30, bottom: 30 }, line: 4 }),
+      Painter.frame('boss_badge', 96, 84, BattleArt.bossBadge, { line: 4 }),
+      Painter.frame('boss_aura', 160, 160, BattleArt.bossAura),
     ];
   }
 
@@ -139,6 +143,28 @@ export class BattleArt {
   }
 
   /** A white rounded plate with a dark rim; tinted with the side's colour behind the health bar. */
+  /** The boss's health plate: dark crimson with a gold rim. */
+  private static bossPlate(p: Painter, w: number, h: number): void {
+    const lw = p.line;
+    const plate = Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 22);
+    p.flat(plate, p.linear(0, 0, 0, h, [[0, '#5a1030'], [1, '#2a0618']]));
+    p.stroke(plate, Palette.gold.base, lw);
+  }
+
+  /** A red shield with two horns and "BOSS" across it. */
+  private static bossBadge(p: Painter, w: number, h: number): void {
+    const c = w / 2;
+    for (const side of [-1, 1]) p.fill(Shape.poly([c + side * 18, h * 0.3, c + side * 42, h * 0.04, c + side * 34, h * 0.36]), Palette.paper, { outline: 3 });
+    p.shield(c, h * 0.58, w * 0.62, h * 0.78, Palette.side.red);
+    p.text('BOSS', c, h * 0.58, 20, { maxWidth: w * 0.5, fill: Palette.gold.light, strokeWidth: 5 });
+  }
+
+  /** A dark red glow that fades out from the middle: the boss's aura, under its feet and around its body. */
+  private static bossAura(p: Painter, w: number): void {
+    const c = w / 2;
+    p.flat(Shape.circle(c, c, c), p.radial(c, c, c, [[0, 'rgba(255, 60, 40, 0.55)'], [0.45, 'rgba(190, 20, 60, 0.35)'], [1, 'rgba(90, 0, 40, 0)']]));
+  }
+
   /** A keyboard key seen from the front: a light cap over its darker side. */
   private static keyCap(p: Painter, w: number, h: number): void {
     const lw = p.line;
