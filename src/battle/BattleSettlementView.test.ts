@@ -251,13 +251,16 @@ describe('the player\u2019s hero on the plinth', () => {
   }
 
   it('after a loss it falls once and lies on it, centred, not above it', async () => {
+    // Where a standing hero's feet are, as the prefab places the skeleton.
+    const plinth = { x: -420, y: -128 };
     const view = await s.open(BattleSettlementView, battle(Arean, [[Role1, 1], [Role2, 3]]));
-    const plinth = { x: view.roleSp.node.x, y: view.roleSke.node.y };
     await HeadlessGame.until(() => view.roleSke.node.active && !!view.roleSke.skeleton);
     await HeadlessGame.frames(180);
     const seen = figure(view);
+    
     expect(seen.anim).toBe('dead');
-    expect([Math.abs(seen.bottom - plinth.y) < 8, Math.abs(seen.centre - plinth.x) < 8]).toEqual([true, true]);
+    // Its box reaches a little below what is drawn: a margin under the plinth's line.
+    expect([Math.abs(seen.bottom + 20 - plinth.y) < 4, Math.abs(seen.centre - plinth.x) < 4]).toEqual([true, true]);
     await HeadlessGame.frames(60);
     expect(figure(view)).toEqual(seen);
   });

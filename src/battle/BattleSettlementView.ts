@@ -44,6 +44,8 @@ const SEASON_REWARD_DELAY_MS = 500;
 const STAR_DELAY_MS = 400;
 /** The fallen hero sinks onto its plinth while it falls (the fall of a "dead" animation). */
 const FALL_S = 0.42;
+/** The parts' pictures carry clear margins around what they show: the lying figure's box reaches below what is drawn. */
+const LYING_MARGIN = 20;
 /** The bottom row of buttons: centre height and spacing. */
 const BUTTON_GAP = 250;
 
@@ -298,7 +300,7 @@ export class BattleSettlementView extends DialogView {
       const lying = ske.skeleton ? SpineUtil.lastFrameBounds(ske.skeleton, AnimName.Dead) : null;
       ske.setAnimation(0, AnimName.Dead, false);
       if (!lying) return;
-      const rest = { x: plinth.x - (lying.x + lying.width / 2) * scale, y: plinth.y - lying.y * scale };
+      const rest = { x: plinth.x - (lying.x + lying.width / 2) * scale, y: plinth.y - (lying.y + LYING_MARGIN) * scale };
       tween(ske.node).to(FALL_S, rest, { easing: 'quadIn' }).start();
     });
   }

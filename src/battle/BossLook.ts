@@ -7,10 +7,10 @@ import type { Node } from '../engine/Node';
  */
 export class BossLook {
   /** Multiplies the skeleton's colours: the hero's reds and golds turn to dusk violet. */
-  public static readonly TINT = 0xb890ff;
+  public static readonly TINT = 0x9a7cff;
   /** The aura around a body of that size, breathing. */
-  private static readonly AURA_W = 2.8;
-  private static readonly AURA_H = 1.35;
+  private static readonly AURA_W = 3.2;
+  private static readonly AURA_H = 1.5;
   private static readonly BREATH_S = 0.9;
 
   /** Dyes a boss's skeleton node, or gives a hero's its own colours back. */

@@ -8,7 +8,7 @@ import { SignView } from './SignView';
 const WIDTH = 1000;
 const HEIGHT = 620;
 /** The close button sits inside the panel's corner: on the corner itself it would cover the currency bar's coins. */
-const CLOSE_INSET = 54;
+const CLOSE_INSET = 66;
 const GOLD = 0xffe27a;
 const TILE_W = 150;
 const TILE_H = 190;

@@ -12,6 +12,9 @@ import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import { App } from '../core/App';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -35,6 +38,23 @@ function battleState(): { time: number; fighting: boolean; fighters: FighterStat
     return { id: role.data.id, group: role.data.group, score: role.data.score, x: at.x, y: at.y, hp: role.data.hpPer, dead: role.state === RoleState.Dead };
   });
   return { time: ctr.time, fighting: ctr.isFighting, fighters };
+}
+
+/** A fighter's body box in CSS pixels of the page, as the map camera shows it; null without that fighter. */
+function fighterRect(id: number): Rect | null {
+  const role = director.getScene()?.getComponentInChildren(BattleMap)?.roleMap.get(id);
+  if (!role) return null;
+  const cam = App.scene.mapCamera.getWorldPosition();
+  const { width, height } = role.roleBox.size;
+  const m = role.node.getWorldMatrix();
+  const view = Viewport.of(screen);
+  const points = [[-width / 2, 0], [width / 2, 0], [-width / 2, height], [width / 2, height]].map(([x, y]) => {
+    const world = m.apply(x, y, { x: 0, y: 0 });
+    return view.toClient(world.x - cam.x + App.width / 2, world.y - cam.y + App.height / 2);
+  });
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
 }
 
 function findActive(root: Node, name: string): Node | null {
@@ -115,6 +135,9 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    fighterRect,
+    /** Shows or hides the busy spinner as a screen being loaded does. */
+    spinner: (on: boolean): void => Notify.send(GlobalEvent.LOADING_TIPS, on),
     /** Brings every fighter to the player's side, a little apart: a melee on demand. */
     gatherFighters: (spacing = 40): boolean => {
       const map = director.getScene()?.getComponentInChildren(BattleMap);
@@ -122,6 +145,15 @@ export function installBrowserTestHook(): void {
       if (!map || !player) return false;
       [...map.roleMap.values()].forEach((role, i) => role.node.setPosition(player.node.x + i * spacing, player.node.y));
       return true;
+    },
+    /** The attacker's basic attack lands on the victim that many times (fighter ids), as real hits do: numbers, bars, kills. */
+    strike: (attackerId: number, victimId: number, times = 1): number => {
+      const map = director.getScene()?.getComponentInChildren(BattleMap);
+      const attacker = map?.roleMap.get(attackerId);
+      const victim = map?.roleMap.get(victimId);
+      if (!attacker || !victim) return 0;
+      for (let i = 0; i < times && victim.data.hpPer > 0; i++) victim.beHit(attacker, attacker.data.cfg.attack);
+      return victim.data.hpPer;
     },
     /** Ends the running battle as the hidden end button does, after giving fighters (by id) the kills given. */
     endBattle: (scores: Record<number, number> = {}): boolean => {

@@ -162,7 +162,7 @@ export class BattleArt {
   /** A dark red glow that fades out from the middle: the boss's aura, under its feet and around its body. */
   private static bossAura(p: Painter, w: number): void {
     const c = w / 2;
-    p.flat(Shape.circle(c, c, c), p.radial(c, c, c, [[0, 'rgba(255, 60, 40, 0.55)'], [0.45, 'rgba(190, 20, 60, 0.35)'], [1, 'rgba(90, 0, 40, 0)']]));
+    p.flat(Shape.circle(c, c, c), p.radial(c, c, c, [[0, 'rgba(255, 70, 40, 0.8)'], [0.4, 'rgba(200, 20, 90, 0.5)'], [0.75, 'rgba(120, 0, 80, 0.2)'], [1, 'rgba(90, 0, 60, 0)']]));
   }
 
   /** A keyboard key seen from the front: a light cap over its darker side. */
