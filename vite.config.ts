@@ -1,15 +1,51 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type UserConfig } from 'vite';
+import { gameFiles } from './tools/build/gameFiles';
+import { HOSTS, hostPackage, type HostName } from './tools/build/hostPackage';
 
-// The game is served from the project root: index.html boots src/main.ts and
-// the data files the game loads by path live under assets/. `--mode test`
-// builds the game the browser tests drive (with their hook and the debug
-// panel's page setting) into its own folder; the production build has neither.
-export default defineConfig(({ mode }) => ({
-  publicDir: false,
-  build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 2048,
-  },
-  server: { host: '127.0.0.1' },
-}));
+const root = path.dirname(new URL(import.meta.url).pathname);
+
+/**
+ * The web build (index.html boots src/main.ts) is relocatable: every address
+ * is relative, so it runs from any folder of a site. `--mode wechat`,
+ * `bytedance`, `oppo` or `vivo` builds that host's package under
+ * dist/<host>/: one classic script without dynamic chunks (the hosts load
+ * no modules), the host's configuration files and the game's files beside it.
+ * `--mode test` and `--mode <host>-test` build the same into dist-test/ with
+ * what the browser tests drive (their hook and the debug panel's page
+ * setting); the builds players get have neither.
+ */
+export default defineConfig(({ mode }): UserConfig => {
+  const common: UserConfig = {
+    base: './',
+    publicDir: false,
+    server: { host: '127.0.0.1' },
+  };
+  const test = mode === 'test' || mode.endsWith('-test');
+  const dist = path.join(root, test ? 'dist-test' : 'dist');
+  const hostMode = mode.replace(/-test$/, '');
+  if (!(hostMode in HOSTS)) {
+    return {
+      ...common,
+      plugins: [gameFiles(root)],
+      build: { outDir: dist, target: 'es2022', chunkSizeWarningLimit: 2048 },
+    };
+  }
+  const host = hostMode as HostName;
+  const outDir = path.join(dist, host);
+  return {
+    ...common,
+    define: { __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
+    plugins: [gameFiles(root), hostPackage(host, outDir)],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        input: path.join(root, 'src/hostMain.ts'),
+        output: { format: 'iife', entryFileNames: HOSTS[host].entry, codeSplitting: false },
+      },
+    },
+  };
+});

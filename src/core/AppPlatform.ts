@@ -1,23 +1,20 @@
 import type { ADId } from '../config/ADId';
-import type { PlatformId } from '../config/PlatformId';
 
 /** Answers a rewarded video: true only when it was watched to the end. */
 export type RewardCallback = (ended: boolean) => void;
 
 /**
- * What the game asks of the host adapter in `App.platform`: identity and
- * login, prefixed storage, adverts by placement and screen recording. The
- * adapters in `platform/` implement it; the layers below reach the host only
- * through it.
+ * What the game asks of the host adapter in `App.platform`: the first
+ * login, prefixed storage, the privacy pages, adverts by placement and screen
+ * recording. The adapters in `platform/` implement it; everything outside
+ * `platform/` and the composition root reaches the host only through it.
  */
 export interface AppPlatform {
-  readonly id: PlatformId;
   /** True on the run that created the player's id. */
   readonly firstLogin: boolean;
   /** Wall-clock ms of the player's first login. */
   readonly firstLoginTime: number;
 
-  login(callback: (ok: boolean) => void): void;
   getStorage(key: string): string | null;
   setStorage(key: string, value: string): void;
   /** True when the privacy screen must be shown before the first load. */

@@ -2,8 +2,10 @@ import type { Node } from '../engine/Node';
 
 /**
  * What the main scene offers the screens and the battle through `App.scene`:
- * its node (which carries the controllers), its layers, its cameras and the
- * busy spinner. `MainScene` is the one implementation.
+ * its node (which carries the controllers), the layers screens open in, the
+ * map layer, the cameras and the input block (a full-screen node that
+ * swallows touches while the tutorial prepares a step). `MainScene` is the
+ * one implementation.
  */
 export interface AppScene {
   readonly node: Node;
@@ -11,14 +13,10 @@ export interface AppScene {
   readonly uiCamera: Node;
   readonly mainCemera: Node;
   readonly mapNode: Node;
-  readonly bottomNode: Node;
   readonly middleNode: Node;
   readonly topNode: Node;
   readonly tipsNode: Node;
-  readonly adNode: Node;
   readonly blockNode: Node;
-  /** True while the busy spinner is wanted (shown, or about to be). */
-  readonly isSpinnerShown: boolean;
   /** Turns the battle's map and interface cameras on (or back off). */
   set useMapCamera(on: boolean);
 }

@@ -1,4 +1,7 @@
-import { Application, Container, Matrix, type Texture } from 'pixi.js';
+// No generated code (hosts and strict pages forbid it), and only the DOM-free extensions, loaded up front.
+import 'pixi.js/unsafe-eval';
+import 'pixi.js/webworker';
+import { Container, DOMAdapter, Matrix, WebGLRenderer, type ICanvas, type Texture } from 'pixi.js';
 import type { SceneRenderer } from '../Director';
 import { director } from '../Director';
 import type { Scene } from '../Scene';
@@ -13,6 +16,8 @@ import { drawers, type ComponentDrawer, type RenderContext } from './ComponentDr
 import { NodeView } from './NodeView';
 import { TextureCache } from './TextureCache';
 import { Viewport } from './Viewport';
+import { hostDomAdapter } from './HostDomAdapter';
+import type { HostEnvironment } from '../host/HostEnvironment';
 
 const BACKGROUND = 0x000000;
 
@@ -28,7 +33,10 @@ const BACKGROUND = 0x000000;
  */
 export class PixiRenderer implements SceneRenderer, RenderContext {
   private readonly views = new Map<Node, NodeView>();
-  private readonly textures = new TextureCache(() => this.resolution);
+  private readonly textures = new TextureCache(
+    () => this.resolution,
+    (path) => this.env.loadImage(path),
+  );
   private readonly cameras: Camera[] = [];
   private readonly drawerCache = new Map<object, ComponentDrawer | null>();
   private drawerCacheSize = -1;
@@ -36,37 +44,41 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private readonly viewMatrix = new Mat2D();
   private readonly pixiMatrix = new Matrix();
   private viewport = Viewport.of(screen);
+  /** Where the visible area starts on a canvas that covers the whole screen (letterboxing), in CSS pixels. */
+  private offsetX = 0;
+  private offsetY = 0;
   private frame = 0;
+  private readonly app: { renderer: WebGLRenderer; stage: Container };
 
-  private constructor(private readonly app: Application) {
-    const canvas = app.canvas;
-    canvas.style.position = 'absolute';
-    canvas.style.display = 'block';
+  private constructor(
+    renderer: WebGLRenderer,
+    private readonly env: HostEnvironment,
+  ) {
+    this.app = { renderer, stage: new Container() };
     this.fit();
     screen.on(Screen.EVENT_RESIZE, this.fit, this);
   }
 
-  /** Creates the WebGL canvas inside `host`. */
-  public static async create(host: HTMLElement): Promise<PixiRenderer> {
-    const app = new Application();
+  /**
+   * Creates the WebGL renderer on the environment's canvas. PixiJS is told
+   * about its surroundings through the environment, and runs without
+   * generated code (the hosts, and pages with a strict policy, forbid it).
+   */
+  public static async create(env: HostEnvironment): Promise<PixiRenderer> {
+    DOMAdapter.set(hostDomAdapter(env));
+    const renderer = new WebGLRenderer();
     const vp = Viewport.of(screen);
-    await app.init({
-      preference: 'webgl',
+    await renderer.init({
+      canvas: env.canvas as ICanvas,
       antialias: true,
       resolution: screen.devicePixelRatio,
       autoDensity: true,
       width: vp.width,
       height: vp.height,
       background: BACKGROUND,
-      autoStart: false,
-      sharedTicker: false,
-      // Input is ours (DomInput); Pixi's hit testing would only cost time.
-      eventMode: 'none',
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      skipExtensionImports: true,
     });
-    app.ticker.stop();
-    host.appendChild(app.canvas);
-    return new PixiRenderer(app);
+    return new PixiRenderer(renderer, env);
   }
 
   /** Live node containers: a figure for leak checks across battles. */
@@ -115,9 +127,15 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private fit(): void {
     const vp = Viewport.of(screen);
     this.viewport = vp;
-    this.app.renderer.resize(vp.width, vp.height, screen.devicePixelRatio);
-    this.app.canvas.style.left = `${vp.left}px`;
-    this.app.canvas.style.top = `${vp.top}px`;
+    if (this.env.canvasFillsScreen) {
+      const frame = screen.getFrameSize();
+      this.app.renderer.resize(frame.width, frame.height, screen.devicePixelRatio);
+      this.offsetX = vp.left;
+      this.offsetY = vp.top;
+    } else {
+      this.app.renderer.resize(vp.width, vp.height, screen.devicePixelRatio);
+      this.env.placeCanvas(vp.left, vp.top, vp.width, vp.height);
+    }
   }
 
   /** Brings a node's view up to date, and those of its subtree while it is active. */
@@ -247,7 +265,7 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
 
   private draw(view: Mat2D, clear: boolean, clearColor: number | null): void {
     // The scene's containers hold y-flipped coordinates: undo the flip in the view.
-    this.pixiMatrix.set(view.a, view.b, -view.c, -view.d, view.tx, view.ty);
+    this.pixiMatrix.set(view.a, view.b, -view.c, -view.d, view.tx + this.offsetX, view.ty + this.offsetY);
     this.app.renderer.render({ container: this.app.stage, transform: this.pixiMatrix, clear, clearColor: clearColor ?? BACKGROUND });
   }
 }

@@ -1,4 +1,4 @@
-import { CanvasSource, Rectangle, Texture } from 'pixi.js';
+import { CanvasSource, DOMAdapter, Rectangle, Texture } from 'pixi.js';
 import type { Texture2D } from '../assets/Texture2D';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 
@@ -17,8 +17,11 @@ export class TextureCache {
   private readonly textures = new WeakMap<Texture2D, Texture>();
   private readonly frames = new WeakMap<SpriteFrame, Texture>();
 
-  /** `resolution` answers the pixels per design unit for pictures drawn by code. */
-  public constructor(private readonly resolution: () => number) {}
+  /** `resolution` answers the pixels per design unit for pictures drawn by code; `loadImage` decodes a picture file. */
+  public constructor(
+    private readonly resolution: () => number,
+    private readonly loadImage: (path: string) => Promise<CanvasImageSource>,
+  ) {}
 
   public texture(tex: Texture2D): Texture {
     let t = this.textures.get(tex);
@@ -57,7 +60,7 @@ export class TextureCache {
         });
       case 'url': {
         const texture = makeTexture(w, h, Math.min(1, MAX_SIDE / Math.max(w, h)));
-        void drawImageInto(texture.source as CanvasSource, source.url, w, h);
+        void drawImageInto(texture.source as CanvasSource, this.loadImage(source.url), source.url, w, h);
         return texture;
       }
     }
@@ -65,21 +68,18 @@ export class TextureCache {
 }
 
 function makeTexture(w: number, h: number, resolution: number, draw?: (ctx: CanvasRenderingContext2D) => void): Texture {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(w * resolution);
-  canvas.height = Math.ceil(h * resolution);
-  const ctx = canvas.getContext('2d')!;
+  const canvas = DOMAdapter.get().createCanvas(Math.ceil(w * resolution), Math.ceil(h * resolution));
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
   ctx.setTransform(resolution, 0, 0, resolution, 0, 0);
   draw?.(ctx);
   const source = new CanvasSource({ resource: canvas, resolution });
   return new Texture({ source, frame: new Rectangle(0, 0, w, h) });
 }
 
-async function drawImageInto(source: CanvasSource, url: string, w: number, h: number): Promise<void> {
-  const img = new Image();
-  img.src = url;
+async function drawImageInto(source: CanvasSource, image: Promise<CanvasImageSource>, url: string, w: number, h: number): Promise<void> {
+  let img: CanvasImageSource;
   try {
-    await img.decode();
+    img = await image;
   } catch {
     // A broken file leaves its pictures transparent; the game carries on.
     console.warn(`[render] cannot load image ${url}`);
