@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 type Rect = { x: number; y: number; width: number; height: number };
 type Fighter = { id: number; group: number; x: number; y: number };
@@ -21,9 +21,9 @@ const rect = (page: Page, name: string): Promise<Rect | null> => call(page, 'nod
 const labels = async (page: Page, name: string): Promise<string[]> => (await call<Array<{ text: string }>>(page, 'nodes', name)).map((n) => n.text);
 const overlap = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Boots a fresh profile to the home screen (with the debug panel's button when `gm`); the first day's sign-in is left open. */
-async function boot(page: Page, baseUrl: string, gm: boolean): Promise<void> {
-  await page.goto(baseUrl + (gm ? '?gm=1' : ''));
+/** Boots a fresh profile to the home screen, the first day's sign-in left open. */
+async function bootToSignIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
   await tapNode(page, 'StartButton');
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
@@ -39,9 +39,9 @@ async function closeSignIn(page: Page): Promise<void> {
   await waitForGame(page, "!window.__brelun.hasNode('SignView')");
 }
 
-/** A battle of that type from the debug panel: 0 team, 1 free-for-all, 2 duel, 3 boss. */
-async function gmBattle(page: Page, type: number): Promise<void> {
-  await closeSignIn(page);
+/** A fresh profile's battle of that type from the debug panel: 0 team, 1 free-for-all, 2 duel, 3 boss. */
+async function gmBattle(page: Page, baseUrl: string, type: number): Promise<void> {
+  await bootToHome(page, baseUrl + '?gm=1');
   await tapNode(page, 'GM');
   await waitForGame(page, "window.__brelun.openViews().includes('GMView') && window.__brelun.hasNode('btnBattle')");
   await page.waitForTimeout(300);
@@ -58,7 +58,7 @@ function perDevice(name: string, run: (page: Page, baseUrl: string, device: Devi
 
 /** The sign-in clear of the coins, a toast over a dialog, the spinner, the hero kept on its stand, and the arena's cards. */
 const home = perDevice('home: sign-in, toast, spinner, the stage hero and the arena cards read as intended', async (page, baseUrl, { tag }) => {
-  await boot(page, baseUrl, false);
+  await bootToSignIn(page, baseUrl);
   await page.waitForTimeout(800);
   await snap(page, `newcomer-${tag}-01-sign-in`);
   const [close, coins] = await Promise.all([rect(page, 'SignView/CloseButton'), rect(page, 'goldNode')]);
@@ -105,8 +105,7 @@ const home = perDevice('home: sign-in, toast, spinner, the stage hero and the ar
 
 /** A team battle from its countdown: the hints, then the start with the marker, apart, clear of the controls; the menu. */
 const team = perDevice('team battle: hints over the countdown, the player marked and apart and clear of the controls, the menu says the fight goes on', async (page, baseUrl, { tag, mobile }) => {
-  await boot(page, baseUrl, true);
-  await gmBattle(page, 0);
+  await gmBattle(page, baseUrl, 0);
   await waitForGame(page, mobile ? "window.__brelun.hasNode('hint')" : "window.__brelun.hasNode('ndKeyHints')", 60000);
   await page.waitForTimeout(700);
   await snap(page, `newcomer-${tag}-06-hints`);
@@ -138,8 +137,7 @@ const team = perDevice('team battle: hints over the countdown, the player marked
 
 /** Four fighters in one spot, and a lost free-for-all's settlement with the fallen hero on its plinth. */
 const melee = perDevice('free-for-all: a melee of four stays readable; a loss shows the hero lying on its plinth', async (page, baseUrl, { tag }) => {
-  await boot(page, baseUrl, true);
-  await gmBattle(page, 1);
+  await gmBattle(page, baseUrl, 1);
   await fightRuns(page);
   await page.waitForTimeout(800);
   await call(page, 'gatherFighters', 40);
@@ -153,8 +151,7 @@ const melee = perDevice('free-for-all: a melee of four stays readable; a loss sh
 
 /** The boss fight: allies on the player's half, the boss's own look and health plate, and the win's settlement. */
 const boss = perDevice('boss fight: allies on the left, the boss plate, a win ranked with the winners first and paid by damage', async (page, baseUrl, { tag }) => {
-  await boot(page, baseUrl, true);
-  await gmBattle(page, 3);
+  await gmBattle(page, baseUrl, 3);
   await waitForGame(page, "window.__brelun.nodes('RoleLoadingItem').length === 4");
   await page.waitForTimeout(1600);
   await snap(page, `newcomer-${tag}-11-boss-preparation`);
