@@ -29,7 +29,8 @@ import { BattleEvent, type ReviveOfferData, type RoleDeadData } from './BattleEv
 import { BattleMap } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
 import { BossMode } from './BossMode';
-import { AttrType } from '../config/ConfigEnum';
+import { AttrType, ParamId } from '../config/ConfigEnum';
+import { Config } from '../config/Config';
 import { BattleSettlementView } from './BattleSettlementView';
 import { BattleVideo } from './BattleVideo';
 import { CameraFollow, type ScreenMargins } from './CameraFollow';
@@ -355,9 +356,8 @@ export class BattleView extends BaseView {
   private callOvertime(): void {
     this.overtimeCalled = true;
     this.announced.clear();
-    const extra = Math.round(this.battle.restTime);
     const label = this.labOvertime;
-    label.string = '加时 ' + extra + ' 秒';
+    label.string = '加时 ' + Config.getParam(ParamId.BossBattleOvertime) + ' 秒';
     label.node.active = true;
     label.node.scale = 0.3;
     label.node.opacity = 255;
