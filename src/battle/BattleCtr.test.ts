@@ -61,7 +61,8 @@ describe('BattleData and the sides', () => {
   it('boss mode: the boss is fighter n + 1 without owner; without a boss id, no boss and a warning', () => {
     const data = battleOf(BattleType.Boss, 20001);
     const boss = data.roles[3];
-    expect([boss.id, boss.roleId, boss.owner, boss.getAttr(AttrType.Blood)]).toEqual([4, 20001, null, 15000]);
+    // Its armour at a hero's scale: a tenth of the row's 1000.
+    expect([boss.id, boss.roleId, boss.owner, boss.getAttr(AttrType.Blood), boss.getAttr(AttrType.Defense)]).toEqual([4, 20001, null, 15000, 100]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bossless = battleOf(BattleType.Boss);
     expect(bossless.roles.map((r) => r.id)).toEqual([0, 1, 2]);
@@ -92,12 +93,24 @@ describe('BattleCtr result test', () => {
     ['free-for-all at 10 kills', BattleType.Individual, 50, [[3, 10]], true],
     ['boss: its own kills do not end the fight', BattleType.Boss, 60, [[3, 4]], false],
     ['boss: killing it does', BattleType.Boss, 60, [[2, 1]], true],
-    ['boss: the time runs out', BattleType.Boss, 120, [], true],
+    ['boss: 179.99 s of its own 180 runs on', BattleType.Boss, 179.99, [], false],
+    ['boss: the time runs out on a boss in good health', BattleType.Boss, 180, [], true],
   ])('%s', (_name, type, time, scores, decided) => {
     const data = battleOf(type, 20001);
     for (const [index, score] of scores) data.roles[index].score = score;
     battle.time = time;
     expect(data.mode.checkResult()).toBe(decided);
+  });
+
+  it('boss: the time running out on a boss at half its hit points or less brings 60 s of overtime, once', () => {
+    const data = battleOf(BattleType.Boss, 20001);
+    const boss = data.roles[3];
+    boss.setAttr(AttrType.Hp, boss.getAttr(AttrType.Blood) / 2);
+    const decided = [180, 180, 239.99, 240].map((time) => {
+      battle.time = time;
+      return [data.mode.checkResult(), data.mode.battleTime];
+    });
+    expect(decided).toEqual([[false, 240], [false, 240], [false, 240], [true, 240]]);
   });
 
   it('ends the fight with GameOver in the frame the result is decided', () => {
@@ -186,5 +199,28 @@ describe('BattleCtr clock', () => {
     battle.switchRole(10002);
     expect([data.roles[0].roleId, changed]).toEqual([10002, [0]]);
     expect(data.roles[0].skills.map((s) => s.level)).toEqual([3, 3, 1]);
+  });
+});
+
+describe('the control hints of a newcomer', () => {
+  it('are due in the first three battles, counted across a reload, and never again once put away', () => {
+    const storage = new MemoryStorage();
+    const reload = (): BattleCtr => {
+      HomeTestGame.start(storage, VIRTUAL_EPOCH, 1, controllerOrder());
+      return GameManager.requireCtr(BattleCtr);
+    };
+    let ctr = reload();
+    const due: boolean[] = [];
+    for (let i = 0; i < 4; i++) {
+      due.push(ctr.controlHintsDue);
+      if (ctr.controlHintsDue) ctr.controlHintsShown();
+      if (i === 1) ctr = reload();
+    }
+    expect(due).toEqual([true, true, true, false]);
+
+    storage.clear();
+    ctr = reload();
+    ctr.dismissControlHints();
+    expect(reload().controlHintsDue).toBe(false);
   });
 });

@@ -10,9 +10,14 @@ import { BattleRole } from './BattleRole';
 import { BattleType } from '../config/BattleEnum';
 import type { BattleRequest } from '../core/BattleLauncher';
 import { BattleEvent, type SkinChangeData } from './BattleEvent';
+import { ControlHintData } from './ControlHintData';
+import { registerJsonClass } from '../save/serialize';
+import { SaveKey } from '../save/SaveKey';
 
 /** Seconds of remaining time below which no new pickup comes on a timed map. */
 const LAST_PICKUP_REST = 10;
+/** A newcomer sees the control hints in this many battles, unless put away sooner. */
+const HINT_BATTLES = 3;
 
 /**
  * The battle: its clock, pause, result test, rebirths, pickup refreshes and
@@ -48,6 +53,45 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
    */
   public get timeMs(): number {
     return Math.round(this.clock.seconds * 1000);
+  }
+
+  private hints = new ControlHintData();
+
+  public override register(): void {
+    registerJsonClass('ControlHintData', ControlHintData);
+  }
+
+  public override init(): void {
+    this.load();
+  }
+
+  public override load(): void {
+    this.hints = this.readStorageObj(SaveKey.ControlHints, ControlHintData.read) as ControlHintData;
+  }
+
+  public override save(): void {
+    this.saveStorageObj(SaveKey.ControlHints, this.hints);
+  }
+
+  public override loadDefault(): ControlHintData {
+    return new ControlHintData();
+  }
+
+  /** Whether this battle's countdown shows the control hints: in a newcomer's first battles, until put away. */
+  public get controlHintsDue(): boolean {
+    return !this.hints.dismissed && this.hints.battles < HINT_BATTLES;
+  }
+
+  /** A countdown showed the hints: one battle fewer to show them in. */
+  public controlHintsShown(): void {
+    this.hints.battles++;
+    this.save();
+  }
+
+  /** The player put the hints away for good. */
+  public dismissControlHints(): void {
+    this.hints.dismissed = true;
+    this.save();
   }
 
   /**

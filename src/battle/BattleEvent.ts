@@ -13,6 +13,9 @@ export interface RoleHitData {
   pos: Vec2Like;
   /** The attacker's facing. */
   direction: Direction;
+  /** Fighter ids of the attacker and of the fighter hit. */
+  attackerId: number;
+  victimId: number;
 }
 
 /** `RoleDead`: the killer and the victim. */

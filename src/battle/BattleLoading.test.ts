@@ -18,6 +18,7 @@ import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from './BattleLoading';
 import { buildBattleLoadingPrefab } from './BattleLoadingPrefab';
 import { BattleRole } from './BattleRole';
+import { BossData } from './BossData';
 import { BattleView } from './BattleView';
 import { RoleLoadingItem } from './RoleLoadingItem';
 import { buildRoleLoadingItem, ROLE_LOADING_ITEM } from './RoleLoadingItemPrefab';
@@ -97,6 +98,22 @@ describe('cards', () => {
     // The heroes' art faces right: the left row stays, the right row is mirrored.
     expect(all.map((c) => Math.sign(c.roleSke.node.scaleX))).toEqual(all.map((_c, i) => (i < all.length / 2 ? 1 : -1)));
     expect(all.map((c) => c.playerName.string)).toEqual(['我', ...groups.map((_g, i) => '对手' + (i + 1))]);
+  });
+
+  it('the boss fight: the player and both allies on the left, at eighths and smaller; the boss alone on the right, named, badged and dyed', async () => {
+    const data = battle(BattleType.Boss, [Role1, Role1]);
+    const boss = BattleRole.createByRole(null, new BossData(20001));
+    boss.id = 3;
+    boss.group = Role2;
+    data.roles.push(boss);
+    provide(data);
+    const view = await prepare(data);
+    const all = cards(view);
+    expect(all.map((c) => Math.round(c.node.getWorldPosition().x - view.node.getWorldPosition().x))).toEqual([-3 / 8, -1 / 4, -1 / 8, 1 / 4].map((f) => Math.round(f * App.width)));
+    expect(all.map((c) => c.node.scale < 1)).toEqual([true, true, true, false]);
+    await HeadlessGame.until(() => all.every((c) => c.revealed), 120);
+    const bossCard = all[3];
+    expect([bossCard.playerName.string, bossCard.segmentSp.spriteFrame?.name, bossCard.roleSke.node.color !== 0xffffff, all[0].roleSke.node.color]).toEqual(['巨龙简单难度', 'boss_badge', true, 0xffffff]);
   });
 
   it('the free-for-all hides the tiers', async () => {

@@ -19,20 +19,24 @@ import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
-import { Direction } from '../util/GlobalEnum';
+import { Direction, NodeGroup } from '../util/GlobalEnum';
+import { BattleType } from '../config/BattleEnum';
+import type { BattleRole } from './BattleRole';
 import { BattleData } from './BattleData';
 import { BLOOD_TIP_PREFAB } from './BattleMap';
 import { BattleEvent } from './BattleEvent';
 import { BattleView } from './BattleView';
 import { BUFF_PREFAB } from './BuffPrefab';
 import { RoleLoadingItem } from './RoleLoadingItem';
-import { ROLE_LOADING_ITEM } from './RoleLoadingItemPrefab';
+import { CARD_WIDTH, ROLE_LOADING_ITEM } from './RoleLoadingItemPrefab';
 import { ROLE_PREFAB } from './RolePrefab';
 import { RoleSwitchView } from './RoleSwitchView';
 import { SKILL_PREFAB } from './SkillPrefab';
 
 /** The VS stays this long before the battle screen opens. */
 const VS_MS = 2000;
+/** A card takes at most this share of its place in a crowded row. */
+const CARD_FIT = 0.9;
 /** The streak banners' sounds of the battle screen. */
 const KILL_SOUNDS = ['12', '13', '14', '15', '16'];
 
@@ -170,9 +174,11 @@ export class BattleLoading extends BaseView {
   }
 
   /**
-   * One card per fighter: the first half of the list on the left facing
-   * right, the rest on the right facing left. Two cards stand at a quarter of
-   * the screen; more are spread at sixths.
+   * One card per fighter: the player's side on the left facing right, the
+   * other side on the right facing left (in the free-for-all, which has no
+   * sides, the first half of the list and the rest). A lone card stands in
+   * the middle of its half, two at sixths of the screen, three at eighths,
+   * drawn smaller to fit.
    */
   private makeCards(prefab: Prefab): void {
     const data = this.data;
@@ -180,15 +186,20 @@ export class BattleLoading extends BaseView {
     const w = App.width;
     const roles = data.roles;
     const k = roles.length;
-    const left = roles.filter((_r, i) => i < k / 2);
-    const right = roles.filter((_r, i) => i >= k / 2);
+    const bySide = data.mode.type !== BattleType.Individual;
+    const onLeft = (role: BattleRole, i: number): boolean => (bySide ? role.group === NodeGroup.Role1 : i < k / 2);
+    const left = roles.filter(onLeft);
+    const right = roles.filter((r, i) => !onLeft(r, i));
     const cards: RoleLoadingItem[] = [];
     for (const [row, list, facing] of [[this.lytRoleLeft, left, Direction.Right], [this.lytRoleRight, right, Direction.Left]] as const) {
       for (const child of [...row.children]) child.destroy();
+      const spacing = w / 2 / (list.length + 1);
+      const scale = Math.min(1, (spacing * CARD_FIT) / CARD_WIDTH);
       list.forEach((role, j) => {
         const node = prefab.instantiate();
         row.addChild(node);
-        node.x = (k === 2 ? w / 4 : (w / 6) * (j + 1)) - w / 4;
+        node.x = spacing * (j + 1) - w / 4;
+        node.scale = scale;
         const card = node.getComponent(RoleLoadingItem)!;
         cards.push(card);
         card.setRole(role, facing, data.mode.type);

@@ -22,18 +22,24 @@ function events<T>(name: string): T[] {
 const start = (mode: SimMode, seed = 1): Promise<BattleSim> => BattleSim.start({ mode, seed });
 
 describe('BattleMap', () => {
-  it.each<[SimMode, string[]]>([
-    ['team', ['pos1', 'pos1', 'pos4', 'pos4']],
-    ['ffa', ['pos1', 'pos2', 'pos3', 'pos4']],
-    ['boss', ['pos1', 'pos1', 'pos1', 'pos4']],
-  ])('%s: fighters start on their points, facing the middle, the player on top', async (mode, names) => {
+  it.each<[SimMode, Array<[point: string, step: number]>]>([
+    ['team', [['pos1', 0], ['pos1', 1], ['pos4', 0], ['pos4', 1]]],
+    ['ffa', [['pos1', 0], ['pos2', 0], ['pos3', 0], ['pos4', 0]]],
+    ['boss', [['pos1', 0], ['pos1', 1], ['pos1', 2], ['pos4', 0]]],
+  ])('%s: fighters start on their points, partners a step apart, facing the middle, the player on top', async (mode, places) => {
     const { map } = await start(mode);
     const fighters = [...map.roleMap.values()];
-    const points = names.map((n) => map.ndRolePosList.find((p) => p.name === n)!);
-    expect(fighters.map((f) => [f.node.x, f.node.y])).toEqual(points.map((p) => [p.x, p.y]));
-    expect(fighters.map((f) => f.faceDirection)).toEqual(points.map((p) => (p.x < 0 ? Direction.Right : Direction.Left)));
+    const expected = places.map(([name, step]) => {
+      const p = map.ndRolePosList.find((q) => q.name === name)!;
+      return [p.x - Math.sign(p.x) * step * 140, p.y];
+    });
+    expect(fighters.map((f) => [f.node.x, f.node.y])).toEqual(expected);
+    expect(fighters.map((f) => f.faceDirection)).toEqual(expected.map(([x]) => (x < 0 ? Direction.Right : Direction.Left)));
     expect(fighters.map((f) => -f.node.zIndex)).toEqual([0, 1, 2, 3]);
     expect([map.userRole, map.aiList.map((ai) => ai.role)]).toEqual([fighters[0], fighters.slice(1)]);
+    // No body starts inside another.
+    const boxes = fighters.map((f) => ({ x: f.node.x, w: f.roleBox.size.width }));
+    for (const a of boxes) for (const b of boxes) if (a !== b) expect(Math.abs(a.x - b.x)).toBeGreaterThanOrEqual((a.w + b.w) / 2);
   });
 
   it('ticks the bots in turn', async () => {
@@ -118,5 +124,27 @@ describe('BattleMap', () => {
     sim.battle.giveUp();
     expect([partner.state, partner.direction]).toEqual([RoleState.Idle, Direction.None]);
     expect(partner.data.group).toBe(NodeGroup.Role1);
+  });
+
+  it('a melee of four stays readable: bars clear of one another with the player\u2019s in place, bot-on-bot numbers fainter, quick numbers climbing', async () => {
+    const sim = await start('ffa');
+    const fighters = [...sim.map.roleMap.values()];
+    sim.battle.pauseBattle();
+    fighters.forEach((f, i) => f.node.setPosition(i * 30, -260));
+    sim.map.ndEffectLayer.removeAllChildren();
+    for (let i = 0; i < 60; i++) sim.step();
+    const plates = fighters.map((f) => ({ id: f.data.id, x: f.node.x, y: f.node.y + f.hpBar.node.y, lift: f.hpBar.lift }));
+    expect(plates[0].lift).toBe(0);
+    for (const a of plates) for (const b of plates) if (a.id < b.id) expect(Math.abs(a.y - b.y)).toBeGreaterThanOrEqual(26);
+
+    const [player, a, b] = fighters;
+    const tips = (): Array<[scale: number, opacity: number, y: number]> => sim.map.ndEffectLayer.children.map((n) => [n.scale, n.opacity, Math.round(n.y)]);
+    b.beHit(a, a.data.cfg.attack);
+    b.beHit(a, a.data.cfg.attack);
+    a.beHit(player, player.data.cfg.attack);
+    const [first, second, mine] = tips();
+    expect(first[0]).toBeLessThan(mine[0]);
+    expect(first[1]).toBeLessThan(mine[1]);
+    expect(second[2] - first[2]).toBeGreaterThan(20);
   });
 });

@@ -18,6 +18,7 @@ import type { BattleData } from './BattleData';
 import { BattleType } from '../config/BattleEnum';
 import { BattleEvent, type ReviveOfferData, type RoleDeadData, type RoleHitData, type SkillEffectData, type SkinChangeData } from './BattleEvent';
 import { Buff } from './Buff';
+import { HpBarLayout } from './HpBarLayout';
 import { BUFF_PREFAB } from './BuffPrefab';
 import { Role } from './Role';
 import { RoleAi } from './RoleAi';
@@ -35,11 +36,18 @@ const REVIVE_OFFER_DELAY = 1;
 const MIN_REVIVE_OFFER = 3;
 /** Drawn below the fighters. */
 const PICKUP_Z = -10;
+/** Partners start this far apart, nearer the middle one after the other, so that nobody starts inside another. */
+const START_SPREAD = 140;
 
 /** The damage number of the battle screen. */
 interface BloodTipLike {
-  show(hp: number, isCrit: boolean, direction: Direction): void;
+  show(hp: number, isCrit: boolean, direction: Direction, faint: boolean): void;
 }
+
+/** Numbers on one fighter within this much battle time of each other climb a step apart, instead of piling up. */
+const TIP_STACK_S = 0.45;
+const TIP_STEP = 34;
+const TIP_LEVELS = 3;
 
 /**
  * The map at the root of a map prefab: its size is the map's size. It creates
@@ -74,6 +82,8 @@ export class BattleMap extends Component {
   private battleType: BattleType | null = null;
   /** Battle time at which the revive offer is due; 0 while none is. */
   private reviveOfferAt = 0;
+  /** Per fighter id, when its last damage number showed and on which step. */
+  private readonly lastTips = new Map<number, { time: number; step: number }>();
   private readonly warned = new Set<string>();
 
   /** The battle's map row; a blank row, with a warning, when the table lacks it. */
@@ -118,7 +128,8 @@ export class BattleMap extends Component {
   /**
    * Builds the fighters: each at its start point (in the free-for-all by
    * fighter index, otherwise the first point for side `Role1` and the last
-   * for the others), facing the map's middle, drawn in fighter order.
+   * for the others, each further member of a side a step nearer the middle),
+   * facing the map's middle, drawn in fighter order.
    */
   public initWithData(data: BattleData): void {
     World.initCollisionGroups();
@@ -130,6 +141,7 @@ export class BattleMap extends Component {
     this.battleType = data.mode.type;
     const revie = this.cfg.revieTime;
     const points = this.ndRolePosList;
+    const sideMembers = new Map<NodeGroup, number>();
     data.roles.forEach((record, i) => {
       this.revieTime.set(record.id, revie);
       const node = this.instantiate(ROLE_PREFAB);
@@ -139,6 +151,9 @@ export class BattleMap extends Component {
       role.data = record;
       const point = this.battleType === BattleType.Individual ? points[i] : record.group === NodeGroup.Role1 ? points[0] : points[points.length - 1];
       const birth = point ? this.ndObjLayer.convertToNodeSpaceAR(point.getWorldPosition()) : { x: 0, y: 0 };
+      const member = sideMembers.get(record.group) ?? 0;
+      sideMembers.set(record.group, member + 1);
+      if (this.battleType !== BattleType.Individual) birth.x -= Math.sign(birth.x) * member * START_SPREAD;
       role.birthPos = { x: birth.x, y: birth.y };
       node.setPosition(birth.x, birth.y);
       role.faceTo(birth.x < 0 ? Direction.Right : Direction.Left);
@@ -146,6 +161,7 @@ export class BattleMap extends Component {
       else this.aiList.push(new RoleAi(role));
       this.roleMap.set(record.id, role);
     });
+    (this.getComponent(HpBarLayout) ?? this.node.addComponent(HpBarLayout)).setRoles([...this.roleMap.values()]);
   }
 
   /** Every fighter starts to fall from its start point. */
@@ -160,14 +176,29 @@ export class BattleMap extends Component {
     this.aiDealIndex = (this.aiDealIndex + 1) % this.aiList.length;
   }
 
+  /**
+   * A damage number over the hit fighter. Quick hits on one fighter climb
+   * a step each; hits the player neither dealt nor took are drawn smaller
+   * and fainter, so that the player's own stay readable in a crowd.
+   */
   private onRoleHit(handler: NotifyHandler<RoleHitData>): void {
     const hit = handler.data;
     const node = CachePool.getObj<Node>(BLOOD_POOL) ?? this.instantiate(BLOOD_TIP_PREFAB);
     if (!node) return;
     this.ndEffectLayer.addChild(node);
     const at = this.ndEffectLayer.convertToNodeSpaceAR(hit.pos);
-    node.setPosition(at.x, at.y);
-    node.getComponent<Component & BloodTipLike>('BloodTip')?.show(hit.hp, hit.isCrit, hit.direction);
+    node.setPosition(at.x, at.y + this.tipStep(hit.victimId) * TIP_STEP);
+    const faint = hit.attackerId !== 0 && hit.victimId !== 0;
+    node.getComponent<Component & BloodTipLike>('BloodTip')?.show(hit.hp, hit.isCrit, hit.direction, faint);
+  }
+
+  /** The step of a new number on that fighter: 0 after a quiet spell, one more for each quick hit after it. */
+  private tipStep(victimId: number): number {
+    const now = GameManager.requireCtr(BattleCtr).time;
+    const last = this.lastTips.get(victimId);
+    const step = last && now - last.time < TIP_STACK_S ? (last.step + 1) % TIP_LEVELS : 0;
+    this.lastTips.set(victimId, { time: now, step });
+    return step;
   }
 
   /** The victim stays down for its revive delay plus one second of battle time. */

@@ -20,6 +20,10 @@ export class BattleMenu extends DialogView {
   public static readonly PAUSED = 'paused';
 
   public labTitle!: Label;
+  /** The reminder that the fight goes on behind the menu; hidden while the menu holds the fight paused. */
+  public ndFightGoesOn!: Node;
+  /** The column of the menu's buttons: a button added to it takes its place in the column. */
+  public ndButtons!: Node;
   public btnContinue!: Node;
   /** Opens the settings over the menu. */
   public btnSetting!: Node;
@@ -42,7 +46,10 @@ export class BattleMenu extends DialogView {
     super.onOpen(data);
     this.holdsPause = false;
     if (data === BattleMenu.PAUSED) this.holdPause();
-    else this.labTitle.string = '菜单';
+    else {
+      this.labTitle.string = '菜单';
+      this.ndFightGoesOn.active = true;
+    }
     App.platform.showInterstitialAd(ADId.InterstitialBattleMenu);
     this.showNative.active = App.platform.hasCustomAd();
     this.ndStarCost.active = GameManager.requireCtr(BattleCtr).isFighting && GameManager.requireCtr('HomeCtrl').userData.star > 0;
@@ -59,6 +66,7 @@ export class BattleMenu extends DialogView {
   public holdPause(): void {
     this.holdsPause = true;
     this.labTitle.string = '暂停';
+    this.ndFightGoesOn.active = false;
   }
 
   public override addListener(): void {

@@ -44,6 +44,8 @@ export class BattleRole {
   public readonly buffList: BuffData[] = [];
   /** The player's record, a generated player, or null for a boss. */
   public owner: UserData | null = null;
+  /** Hit points this fighter took from others in this battle (a finishing blow counts only what was left). */
+  public damageDealt = 0;
 
   private _score = 0;
   private _skin = 0;
@@ -65,6 +67,11 @@ export class BattleRole {
       this._cfg = Config.getRow(RoleCfg, this.roleId) ?? Config.getRow(BossCfg, this.roleId) ?? HeroTables.role(this.roleId);
     }
     return this._cfg;
+  }
+
+  /** The boss of a boss battle (its row is a `BossCfg` one). */
+  public get isBoss(): boolean {
+    return this.cfg instanceof BossCfg;
   }
 
   /** Kills in this battle; every assignment also adds one to the streak. */
@@ -131,7 +138,9 @@ export class BattleRole {
     const isCrit = RandomSource.next() < attacker.getAttr(AttrType.Crit) / 100;
     if (isCrit) raw *= 2;
     const damage = Math.floor((raw * 1000) / (this.getAttr(AttrType.Defense) + 1000));
-    this.setAttr(AttrType.Hp, Math.max((this.attrMap.get(AttrType.Hp) ?? 0) - damage, 0));
+    const before = this.attrMap.get(AttrType.Hp) ?? 0;
+    this.setAttr(AttrType.Hp, Math.max(before - damage, 0));
+    attacker.damageDealt += Math.min(damage, Math.max(0, before));
     return { hp: damage, isCrit };
   }
 

@@ -6,6 +6,7 @@ import { App } from '../core/App';
 import { UiFactory } from '../ui/UiFactory';
 import { BattleSettlementView } from './BattleSettlementView';
 import { SettleStar } from './SettleStar';
+import { BOSS_DAMAGE_PER_COIN } from './SettlementRules';
 
 const GOLD = 0xffe27a;
 const DIM = 0xc2b8f0;
@@ -91,6 +92,18 @@ function buildSegment(view: BattleSettlementView, panel: Node): void {
   view.segmentNode = seg;
 }
 
+/** The boss fight's column in the tier's place: the badge, the damage the player dealt, and the coins it is worth. */
+function buildBossColumn(view: BattleSettlementView, panel: Node): void {
+  const column = UiFactory.sprite('bossNode', 'panel_inner', panel, 395, 40, 300, 330).node;
+  UiFactory.sprite('badge', 'boss_badge', column, 0, 100, 96, 84);
+  UiFactory.label('title', '对BOSS造成伤害', column, 0, 30, { fontSize: 24, color: DIM });
+  view.bossDamageLab = UiFactory.label('bossDamageLab', '0', column, 0, -14, { fontSize: 44, color: GOLD });
+  UiFactory.label('rule', '每' + BOSS_DAMAGE_PER_COIN + '点伤害 = 1金币', column, 0, -72, { fontSize: 22, color: DIM });
+  view.bossWinLab = UiFactory.label('bossWinLab', '', column, 0, -112, { fontSize: 22, color: GOLD });
+  view.bossNode = column;
+  column.active = false;
+}
+
 /** A reward amount: its currency icon and "+n". */
 function buildReward(name: string, icon: string, panel: Node, x: number, y: number): { node: Node; label: ReturnType<typeof UiFactory.label> } {
   const node = UiFactory.sprite(name, 'cur_bar', panel, x, y, 220, 64).node;
@@ -135,6 +148,7 @@ export function buildBattleSettlementPrefab(): Node {
   view.individualNode = buildRanking('individualNode', ranking, 0);
   view.teamNode = buildRanking('teamNode', ranking, 10);
   buildSegment(view, panel);
+  buildBossColumn(view, panel);
 
   const gold = buildReward('goldNode', 'cur_coin', panel, -140, -175);
   view.goldNode = gold.node;

@@ -20,9 +20,11 @@ import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
 import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
+import { BossData } from './BossData';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { BattleSettlementView } from './BattleSettlementView';
 import { SettleStar } from './SettleStar';
+import { SpineUtil } from '../ui/SpineUtil';
 import { SkeletonContent } from '../content/skeleton/SkeletonContent';
 
 const { Team, Individual, Arean } = BattleType;
@@ -136,6 +138,30 @@ describe('settling stars and rewards', () => {
     expect([view.teamNode.active, view.segmentNode.active, view.vidioLabel.string]).toEqual([false, false, '超级五倍']);
   });
 
+  it.each<[string, boolean, string[], number]>([
+    ['a felled boss: the players first by damage, the boss last; coins for the damage and the win', true, ['对手1:6100', '我:5219', '对手2:2000', '巨龙简单难度:3900'], 260 + 200],
+    ['a surviving boss: it comes first; the damage still pays', false, ['巨龙简单难度:3900', '对手1:6100', '我:5219', '对手2:2000'], 260],
+  ])('boss fight, %s, no star moved, doubled by the video', async (_name, felled, rows, coins) => {
+    s.home.userData.star = 5;
+    const data = new BattleData(BattleType.Boss, { bossId: 20001 });
+    const hero = GameManager.requireCtr(RoleCtrl).getCurRole();
+    const owner = (name: string): UserData => Object.assign(new UserData(), { name });
+    data.addRole(BattleRole.createByRole(owner('对手1'), hero));
+    data.addRole(BattleRole.createByRole(owner('对手2'), hero));
+    data.addRole(BattleRole.createByRole(null, new BossData(20001)));
+    [5219, 6100, 2000, 3900].forEach((damage, i) => (data.roles[i].damageDealt = damage));
+    if (felled) data.roles[1].score = 1;
+    const view = await settle(data, 0.2);
+    const shown = view.individualNode.children.filter((n) => n.name.startsWith('row') && n.active);
+    expect(shown.map((row) => ['name', 'score'].map((n) => (row.getChildByName(n)!.getComponent('Label') as unknown as { string: string }).string).join(':'))).toEqual(rows);
+    expect([view.won, view.bossNode.active, view.segmentNode.active, view.bossDamageLab.string, view.bossWinLab.node.active, s.home.userData.star]).toEqual([felled, true, false, '5219', felled, 5]);
+    const before = coinsAndGems();
+    s.tap(view.vidioBtn);
+    s.host.finish(true);
+    await homeOpen();
+    expect(delta(before)).toEqual([2 * coins, 0]);
+  });
+
   it('season reward: on the first star of a tier, paid at once and shown half a second later, once a season', async () => {
     s.home.userData.star = 3;
     const before = coinsAndGems();
@@ -222,4 +248,31 @@ it('opens once per battle: a second request for the same battle moves no star an
   expect([s.home.userData.star, reports.length, ...coinsAndGems()]).toEqual(after);
   expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
   expect(warn).toHaveBeenCalledWith('该战斗已结算', data);
+});
+
+describe('the player\u2019s hero on the plinth', () => {
+  beforeEach(() => SkeletonContent.register(s.bed.source));
+
+  /** The lowest point of the figure as drawn, in the plinth's panel, and the animation on show. */
+  function figure(view: BattleSettlementView): { bottom: number; centre: number; anim: string | undefined } {
+    const ske = view.roleSke;
+    const box = SpineUtil.currentBounds(ske.skeleton!);
+    const scale = ske.node.scaleY;
+    return { bottom: ske.node.y + box.y * scale, centre: ske.node.x + (box.x + box.width / 2) * scale, anim: ske.getCurrent(0)?.animation?.name };
+  }
+
+  it('after a loss it falls once and lies on it, centred, not above it', async () => {
+    // Where a standing hero's feet are, as the prefab places the skeleton.
+    const plinth = { x: -420, y: -128 };
+    const view = await s.open(BattleSettlementView, battle(Arean, [[Role1, 1], [Role2, 3]]));
+    await HeadlessGame.until(() => view.roleSke.node.active && !!view.roleSke.skeleton);
+    await HeadlessGame.frames(180);
+    const seen = figure(view);
+    
+    expect(seen.anim).toBe('dead');
+    // Its box reaches a little below what is drawn: a margin under the plinth's line.
+    expect([Math.abs(seen.bottom + 20 - plinth.y) < 4, Math.abs(seen.centre - plinth.x) < 4]).toEqual([true, true]);
+    await HeadlessGame.frames(60);
+    expect(figure(view)).toEqual(seen);
+  });
 });

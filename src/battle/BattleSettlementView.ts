@@ -1,5 +1,5 @@
 import { Config } from '../config/Config';
-import { AnimName, PropId, SoundId } from '../config/ConfigEnum';
+import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkinCfg } from '../config/cfg/SkinCfg';
@@ -21,6 +21,7 @@ import { PellTjUitls } from '../platform/kit/PellTjUitls';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
+import { SpineUtil } from '../ui/SpineUtil';
 import { TaskId } from '../config/TaskEnum';
 import { TaskInfo } from '../core/TaskInfo';
 import { Notify } from '../core/Notify';
@@ -41,7 +42,10 @@ const ROW_TEXT = 0xffffff;
 const SEASON_REWARD_DELAY_MS = 500;
 /** The star change waits for the dialog to pop in. */
 const STAR_DELAY_MS = 400;
-const DEAD_SHIFT = 50;
+/** The fallen hero sinks onto its plinth while it falls (the fall of a "dead" animation). */
+const FALL_S = 0.42;
+/** The parts' pictures carry clear margins around what they show: the lying figure's box reaches below what is drawn. */
+const LYING_MARGIN = 20;
 /** The bottom row of buttons: centre height and spacing. */
 const BUTTON_GAP = 250;
 
@@ -92,6 +96,10 @@ export class BattleSettlementView extends DialogView {
   public segmentSp!: Sprite;
   public segmentNode!: Node;
   public segmentLab!: Label;
+  /** The boss fight's column in the tier's place: the damage the player dealt, and how the coins come of it. */
+  public bossNode!: Node;
+  public bossDamageLab!: Label;
+  public bossWinLab!: Label;
   public goldNode!: Node;
   public goldLabel!: Label;
   public diamondNode!: Node;
@@ -131,7 +139,7 @@ export class BattleSettlementView extends DialogView {
 
   public override onClose(data?: unknown): void {
     super.onClose(data);
-    for (const node of [this.cdSk, this.starSk, this.sbSk, this.vidioBtn, ...this.starSk.children]) Tween.stopAllByTarget(node);
+    for (const node of [this.cdSk, this.starSk, this.sbSk, this.vidioBtn, this.roleSke.node, ...this.starSk.children]) Tween.stopAllByTarget(node);
   }
 
   public override addListener(): void {
@@ -149,22 +157,25 @@ export class BattleSettlementView extends DialogView {
   private fill(data: BattleData): void {
     const type = data.mode.type;
     const ffa = type === BattleType.Individual;
-    // Boss battles (debug only) list all fighters by score and move nothing.
+    // The boss fight moves no star: it pays for the damage dealt to the boss, and for felling it.
     const boss = type === BattleType.Boss;
     const ranked = SettlementRules.isRanked(type);
     this.btnShareRecord.active = App.isByte;
     this.individualNode.active = ffa || boss;
     this.teamNode.active = !ffa && !boss;
-    this.segmentNode.active = !ffa;
+    this.segmentNode.active = !ffa && !boss;
+    this.bossNode.active = boss;
     this.vidioLabel.string = ffa ? '超级五倍' : '双倍领取';
     this.tryAgainBtn.active = false;
     this.strengthenBtn.active = false;
-    this.vidioBtn.active = ranked;
+    this.vidioBtn.active = ranked || boss;
 
     const player = data.getRole(0);
     let opponentStars = 0;
-    if (ffa || boss) {
-      this.won = this.fillIndividual(data, boss);
+    if (ffa) {
+      this.won = this.fillIndividual(data);
+    } else if (boss) {
+      this.won = this.fillBoss(data);
     } else {
       const result = this.fillTeam(data);
       this.won = result.won;
@@ -191,7 +202,8 @@ export class BattleSettlementView extends DialogView {
       this.strengthenBtn.active = true;
     }
     this.showStars(home.userData.star + (lost ? 1 : 0), ranked && !ffa);
-    this.rewards = ranked ? SettlementRules.rewards(type, this.won, home.userData.levelId, opponentStars) : [];
+    if (boss) this.rewards = SettlementRules.bossRewards(this.won, player?.damageDealt ?? 0);
+    else this.rewards = ranked ? SettlementRules.rewards(type, this.won, home.userData.levelId, opponentStars) : [];
     this.showRewards(ffa);
     if (this.won && ranked) this.paySeasonReward();
     this.layoutButtons();
@@ -199,9 +211,20 @@ export class BattleSettlementView extends DialogView {
   }
 
   /** Rows by score, highest first (the battle's list is sorted in place). */
-  private fillIndividual(data: BattleData, boss: boolean): boolean {
-    const won = SettlementRules.rankByScore(data.roles, boss, data.mode.winnerGroup);
-    this.fillRows(this.individualNode, data.roles);
+  private fillIndividual(data: BattleData): boolean {
+    const won = SettlementRules.rankByScore(data.roles);
+    this.fillRows(this.individualNode, data.roles, (r) => r.score);
+    return won;
+  }
+
+  /** The winning side first, each fighter with the damage it dealt; the player's damage and what it pays. */
+  private fillBoss(data: BattleData): boolean {
+    const { won, ranking } = SettlementRules.bossRanking(data.roles, data.mode.winnerGroup);
+    this.individualNode.getChildByName('head2')!.getComponent(Label)!.string = '伤害';
+    this.fillRows(this.individualNode, ranking, (r) => r.damageDealt);
+    this.bossDamageLab.string = String(data.getRole(0)?.damageDealt ?? 0);
+    this.bossWinLab.node.active = won;
+    this.bossWinLab.string = '击败BOSS额外 +' + Config.getParam(ParamId.BattleWinGold) + '金币';
     return won;
   }
 
@@ -209,12 +232,15 @@ export class BattleSettlementView extends DialogView {
   private fillTeam(data: BattleData): { won: boolean; opponentStars: number } {
     const { won, winners, losers, opponentStars } = SettlementRules.teamResult(data.roles);
     const rows: Array<BattleRole | null> = [winners[0] ?? null, winners[1] ?? null, losers[0] ?? null, losers[1] ?? null];
-    this.fillRows(this.teamNode, rows);
+    this.fillRows(this.teamNode, rows, (r) => r.score);
     return { won, opponentStars };
   }
 
-  /** Row i + 1 shows entry i: name (or "未知") and score, the player's row in yellow; rows without a fighter hide. */
-  private fillRows(panel: Node, roles: ReadonlyArray<BattleRole | null>): void {
+  /**
+   * Row i + 1 shows entry i: name (a boss's own, or "未知" without an owner)
+   * and its figure, the player's row in yellow; rows without a fighter hide.
+   */
+  private fillRows(panel: Node, roles: ReadonlyArray<BattleRole | null>, figure: (role: BattleRole) => number): void {
     let shown = 0;
     for (let i = 0; i < 4; i++) {
       const row = panel.getChildByName('row' + (i + 1));
@@ -225,8 +251,8 @@ export class BattleSettlementView extends DialogView {
       shown++;
       const color = role.id === 0 ? MINE : ROW_TEXT;
       const texts: Array<[string, string]> = [
-        ['name', role.owner?.name ?? '未知'],
-        ['score', String(role.score)],
+        ['name', role.owner?.name ?? (role.isBoss ? role.cfg.name : '未知')],
+        ['score', String(figure(role))],
       ];
       for (const [name, text] of texts) {
         const label = row.getChildByName(name)!.getComponent(Label)!;
@@ -265,9 +291,19 @@ export class BattleSettlementView extends DialogView {
       }
       const scale = ('readScale' in cfg ? cfg.readScale : cfg.showScale) / 100;
       ske.node.setScale(scale);
-      // The fallen hero lies back towards the left: keep it on its plinth.
-      ske.node.x = this.roleSp.node.x + (won ? 0 : DEAD_SHIFT);
-      ske.setAnimation(0, won ? AnimName.Win : AnimName.Dead, true);
+      const plinth = { x: this.roleSp.node.x, y: ske.node.y };
+      ske.node.setPosition(plinth.x, plinth.y);
+      if (won) {
+        ske.setAnimation(0, AnimName.Win, true);
+        return;
+      }
+      // Falls once and stays down: a fall played over and over reads as a glitch.
+      // It bends at the hips, so the lying figure is brought down onto the plinth and centred on it.
+      const lying = ske.skeleton ? SpineUtil.lastFrameBounds(ske.skeleton, AnimName.Dead) : null;
+      ske.setAnimation(0, AnimName.Dead, false);
+      if (!lying) return;
+      const rest = { x: plinth.x - (lying.x + lying.width / 2) * scale, y: plinth.y - (lying.y + LYING_MARGIN) * scale };
+      tween(ske.node).to(FALL_S, rest, { easing: 'quadIn' }).start();
     });
   }
 

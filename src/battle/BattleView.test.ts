@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundId } from '../config/ConfigEnum';
+import { AttrType, SoundId } from '../config/ConfigEnum';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { input } from '../engine/input/Input';
+import { sys } from '../engine/Sys';
 import { KeyCode } from '../engine/input/KeyCode';
 import type { Node } from '../engine/Node';
 import { HomeCtrl } from '../home/HomeCtrl';
@@ -141,7 +142,7 @@ describe('the battle screen', () => {
   it('counts a team battle by the killer\u2019s side', async () => {
     const bed = await fight(BattleType.Team);
     const [player, mate, foe] = fighters(bed).sort((x, y) => x.data.group - y.data.group || x.data.id - y.data.id);
-    expect([bed.view.labBlueScore.string, bed.view.labRedScore.string]).toEqual(['', '']);
+    expect([bed.view.labBlueScore.string, bed.view.labRedScore.string]).toEqual(['0', '0']);
     kill(player, foe);
     kill(mate, foe);
     kill(foe, mate);
@@ -315,3 +316,56 @@ describe('videos in the middle of a fight', () => {
     bed.battle.resumeBattle();
   }
 });
+
+describe('the boss fight', () => {
+  it('shows the boss\u2019s health in the score\u2019s place and no score to reach; overtime is called out and its last seconds beep again', async () => {
+    const bed = await fight(BattleType.Boss);
+    const view = bed.view;
+    const boss = bed.data.roles.find((r) => r.isBoss)!;
+    expect([view.ndBossBar.active, view.ndTeamScore.active, view.ndIndividualScore.active]).toEqual([true, false, false]);
+    expect([view.labBossName.string, view.labBossHp.string, view.labScoreWin.string]).toEqual(['巨龙简单难度', '15000 / 15000', '在时限内击败BOSS即可获胜']);
+    boss.setAttr(AttrType.Hp, 6000);
+    await HeadlessGame.frames(1);
+    expect([view.prgBoss.progress, view.labBossHp.string]).toEqual([0.4, '6000 / 15000']);
+
+    bed.battle.time = 179.5;
+    await HeadlessGame.until(() => view.labOvertime.node.active, 120);
+    expect(view.labOvertime.string).toBe('加时 60 秒');
+    sounds.length = 0;
+    bed.battle.time = 229.5;
+    await HeadlessGame.frames(6, 0.1);
+    expect(sounds.filter((s) => s === SoundId.Time).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a newcomer\u2019s control hints', () => {
+  it.each([
+    ['keyboard', false],
+    ['touch screen', true],
+  ])('on a %s: the matching hints over the countdown, gone once the fight runs; "不再提示" puts them away for good', async (_device, mobile) => {
+    const bed = await BattleViewTestBed.open(BattleType.Arean);
+    sys.isMobile = mobile;
+    const hints = bed.view.hints;
+    await HeadlessGame.until(() => hints.isShown, 300);
+    expect([hints.ndKeys.active, hints.touchHints.every((n) => n.active)]).toEqual([!mobile, mobile]);
+    await bed.toFight();
+    await HeadlessGame.frames(30);
+    expect(hints.isShown).toBe(false);
+
+    hints.show(mobile);
+    ClickEvent.performClick(hints.btnDismiss);
+    expect(bed.battle.controlHintsDue).toBe(false);
+    await HeadlessGame.frames(30);
+    expect(hints.isShown).toBe(false);
+  });
+
+  it('on a keyboard device the joystick shows only once the move area is touched', async () => {
+    const bed = await fight(BattleType.Arean);
+    const ring = bed.view.joystick.ndMoveJoystick;
+    expect(ring.active).toBe(false);
+    input.touchStart(1, 250, 220);
+    input.touchEnd(1, 250, 220);
+    expect(ring.active).toBe(true);
+  });
+});
+

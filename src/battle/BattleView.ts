@@ -7,9 +7,11 @@ import type { NotifyHandler } from '../core/NotifyHandler';
 import { Tick } from '../core/Tick';
 import { Prefab } from '../engine/assets/Prefab';
 import { Director, director } from '../engine/Director';
+import { sys } from '../engine/Sys';
 import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
+import type { ProgressBar } from '../engine/ui/ProgressBar';
 import { Sprite } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
 import { ADId } from '../config/ADId';
@@ -26,10 +28,14 @@ import { BattleUIType } from '../config/BattleEnum';
 import { BattleEvent, type ReviveOfferData, type RoleDeadData } from './BattleEvent';
 import { BattleMap } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
+import { BossMode } from './BossMode';
+import { AttrType, ParamId } from '../config/ConfigEnum';
+import { Config } from '../config/Config';
 import { BattleSettlementView } from './BattleSettlementView';
 import { BattleVideo } from './BattleVideo';
 import { GameVisibility } from '../platform/GameVisibility';
-import { CameraFollow } from './CameraFollow';
+import { CameraFollow, type ScreenMargins } from './CameraFollow';
+import type { ControlHints } from './ControlHints';
 import { adoptMapGroup } from './mapGroup';
 import { ResurrectionView } from './ResurrectionView';
 import type { RoleJoystick } from './RoleJoystick';
@@ -59,6 +65,8 @@ export class BattleView extends BaseView {
   /** The map prefab goes under it. */
   public ndMap!: Node;
   public joystick!: RoleJoystick;
+  /** How to play, over a newcomer's first countdowns. */
+  public hints!: ControlHints;
   public btnMenu!: Node;
   /** "查看广告": shown where the platform has custom ads. */
   public showNative!: Node;
@@ -69,6 +77,13 @@ export class BattleView extends BaseView {
   public ndClock!: Node;
   public labTime!: Label;
   public ndTeamScore!: Node;
+  /** The boss fight's plate: the boss's name, its health bar and its hit points. */
+  public ndBossBar!: Node;
+  public labBossName!: Label;
+  public prgBoss!: ProgressBar;
+  public labBossHp!: Label;
+  /** Called out when a boss fight goes into overtime. */
+  public labOvertime!: Label;
   public labBlueScore!: Label;
   public labRedScore!: Label;
   /** Four rows, each with the children "name", "score" and "bg2". */
@@ -94,6 +109,8 @@ export class BattleView extends BaseView {
   private readonly video = new BattleVideo();
   /** The fight was paused because the game went out of view; the menu holds it once the game is back. */
   private pausedWhileHidden = false;
+  private overtimeCalled = false;
+  private shownBossHp = -1;
 
   public override get bannerId(): number {
     return ADId.BannerBattleView;
@@ -120,13 +137,21 @@ export class BattleView extends BaseView {
     App.scene.useMapCamera = true;
     this.joystick.video = this.video;
     this.joystick.role = null;
-    // The boss fight is counted as two sides too: the players against the boss.
-    const bothSides = data.mode.uiType !== BattleUIType.Independent;
+    // With a keyboard at hand the joystick only shows once the screen is touched.
+    this.joystick.hiddenUntilTouched = !sys.isMobile;
+    this.hints.onDismiss = () => this.battle.dismissControlHints();
+    const ui = data.mode.uiType;
+    const bothSides = ui === BattleUIType.BothSide;
     this.ndTeamScore.active = bothSides;
-    this.ndIndividualScore.active = !bothSides;
-    this.labBlueScore.string = '';
-    this.labRedScore.string = '';
-    if (!bothSides) {
+    this.ndIndividualScore.active = ui === BattleUIType.Independent;
+    this.ndBossBar.active = ui === BattleUIType.BOSS;
+    this.labOvertime.node.active = false;
+    this.overtimeCalled = false;
+    // 0 : 0 from the start: a blank plate reads as a broken one.
+    this.labBlueScore.string = '0';
+    this.labRedScore.string = '0';
+    if (ui === BattleUIType.BOSS) this.refreshBossBar();
+    if (ui === BattleUIType.Independent) {
       this.refreshRows();
       // Without the team plate and the clock above it, the target line moves up to the top.
       this.labScoreWin.node.y = this.ndTeamScore.y;
@@ -183,10 +208,13 @@ export class BattleView extends BaseView {
     for (const node of [this.btnMenu, this.btnSwitchRole, this.btnSwitchSkin, this.showNative, this.btnGameOver, this.btnAi]) ClickEvent.remove(node);
   }
 
-  /** The clock: the remaining whole seconds; each of the last ten pulses once with a beep. */
+  /** The clock: the remaining whole seconds; each of the last ten pulses once with a beep. The boss's health. */
   public override update(): void {
     const battle = GameManager.requireCtr(BattleCtr);
+    if (this.data?.mode.uiType === BattleUIType.BOSS) this.refreshBossBar();
     if (!this.data || !battle.isFighting || this.data.mapCfg.timeOff) return;
+    const mode = this.data.mode;
+    if (mode instanceof BossMode && mode.overtime && !this.overtimeCalled) this.callOvertime();
     const s = Math.floor(battle.restTime);
     if (s <= LAST_SECONDS && s >= 0 && !this.announced.has(s)) {
       this.announced.add(s);
@@ -230,14 +258,27 @@ export class BattleView extends BaseView {
     const player = map?.userRole ?? null;
     this.joystick.role = player;
     if (player && map) {
-      this.camera?.setData(player, map.node);
+      this.camera?.setData(player, map.node, this.controlMargins());
       this.camera?.walkAround(this.startCountdownTime);
     }
     this.playCountdown();
+    this.labScoreWin.string = data.mode.uiType === BattleUIType.BOSS ? '在时限内击败BOSS即可获胜' : '比分先到达' + data.mapCfg.value + '分者获胜';
+    if (this.battle.controlHintsDue) {
+      this.hints.show(sys.isMobile);
+      this.battle.controlHintsShown();
+    }
     this.ndClock.active = false;
-    this.labScoreWin.string = '比分先到达' + data.mapCfg.value + '分者获胜';
     Tick.add(FALL_AT_MS, 1, () => this.map?.startBattle(), this);
     Tick.add(this.startCountdownTime * 1000, 1, this.beginFight, this);
+  }
+
+  /** How far the on-screen controls reach in from the screen's left and right edges (the joystick counts even while hidden). */
+  private controlMargins(): ScreenMargins {
+    const j = this.joystick;
+    const edge = (node: Node, side: -1 | 1): number => node.convertToWorldSpaceAR({ x: (side > 0 ? 1 - node.anchorX : -node.anchorX) * node.width, y: 0 }).x;
+    const left = edge(j.ndMoveJoystick, 1);
+    const right = Math.min(...[j.btnAttack, j.btnJump, ...j.btnSkills.map((b) => b.node)].map((n) => edge(n, -1)));
+    return { left: Math.max(0, left), right: Math.max(0, App.width - right) };
   }
 
   /** Big numbers from 5 down to 1, one a second, each popping in and fading. */
@@ -259,6 +300,7 @@ export class BattleView extends BaseView {
   private beginFight(): void {
     const data = this.data!;
     this.spStartCountdown.active = false;
+    this.hints.hide();
     this.ndClock.active = !data.mapCfg.timeOff;
     this.battle.startFight(data);
     this.labTime.string = String(Math.floor(this.battle.restTime));
@@ -309,6 +351,36 @@ export class BattleView extends BaseView {
     } else {
       this.labRedScore.string = String(++this.redScore);
     }
+  }
+
+  /** The boss's hit points over its maximum, on its bar and in figures. */
+  private refreshBossBar(): void {
+    const boss = this.data?.roles.find((r) => r.isBoss) ?? null;
+    const hp = boss ? Math.max(0, boss.getAttr(AttrType.Hp)) : 0;
+    if (hp === this.shownBossHp) return;
+    this.shownBossHp = hp;
+    const blood = boss ? boss.getAttr(AttrType.Blood) : 0;
+    this.labBossName.string = boss?.cfg.name ?? '';
+    this.prgBoss.progress = blood > 0 ? hp / blood : 0;
+    this.labBossHp.string = hp + ' / ' + blood;
+  }
+
+  /** The clock jumps up for the overtime: called out, and its last seconds beep again. */
+  private callOvertime(): void {
+    this.overtimeCalled = true;
+    this.announced.clear();
+    const label = this.labOvertime;
+    label.string = '加时 ' + Config.getParam(ParamId.BossBattleOvertime) + ' 秒';
+    label.node.active = true;
+    label.node.scale = 0.3;
+    label.node.opacity = 255;
+    tween(label.node)
+      .to(0.25, { scale: 1.1 }, { easing: 'backOut' })
+      .to(0.1, { scale: 1 })
+      .delay(1.6)
+      .to(0.4, { opacity: 0 })
+      .call(() => (label.node.active = false))
+      .start();
   }
 
   private showKillTips(frame: string, sound: string): void {

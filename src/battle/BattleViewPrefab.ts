@@ -1,11 +1,13 @@
 import { App } from '../core/App';
 import type { Node } from '../engine/Node';
 import { Button, ButtonTransition } from '../engine/ui/Button';
+import { ProgressBar } from '../engine/ui/ProgressBar';
 import { HorizontalTextAlign } from '../engine/ui/Label';
 import { SpriteFillType, SpriteType } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
 import { UiFactory } from '../ui/UiFactory';
 import { BattleView } from './BattleView';
+import { ControlHints } from './ControlHints';
 import { RoleJoystick } from './RoleJoystick';
 import { SkillButton } from './SkillButton';
 import { World } from './World';
@@ -30,7 +32,10 @@ export function buildBattleViewPrefab(): Node {
   root.addComponent(World);
   view.ndMap = UiFactory.node('ndMap', root);
   // Under the buttons of the top: the move area covers the whole left half.
-  view.joystick = buildControls(corner(root, 'bottomLeft', 0, 0), corner(root, 'bottomRight', 1, 0));
+  const bottomLeft = corner(root, 'bottomLeft', 0, 0);
+  const bottomRight = corner(root, 'bottomRight', 1, 0);
+  view.joystick = buildControls(bottomLeft, bottomRight);
+  view.hints = buildControlHints(root, bottomLeft, bottomRight);
   buildTop(view, corner(root, 'top', 0.5, 1));
   buildTopLeft(view, corner(root, 'topLeft', 0, 1));
   buildTopRight(view, corner(root, 'topRight', 1, 1));
@@ -59,13 +64,27 @@ function buildTop(view: BattleView, top: Node): void {
   view.ndClock = UiFactory.sprite('ndClock', 'clock_bg', top, 0, -122, 150, 64).node;
   view.labTime = UiFactory.label('labTime', '', view.ndClock, 18, 2, { fontSize: 38 });
   view.labScoreWin = UiFactory.label('labScoreWin', '', top, 0, -174, { fontSize: 22, color: 0xfff4d6 });
+  buildBossBar(view, top);
   view.btnGameOver = UiFactory.button('btnGameOver', '结束', top, -300, -40, 120, 56, 'red');
   view.btnAi = UiFactory.button('btnAi', 'AI', top, 300, -40, 120, 56, 'blue');
 }
 
+/** The boss fight's plate in the team plate's place: badge, the boss's name, its health bar and hit points; the overtime call under the clock. */
+function buildBossBar(view: BattleView, top: Node): void {
+  view.ndBossBar = UiFactory.sprite('ndBossBar', 'boss_plate', top, 20, -46, 560, 80).node;
+  UiFactory.sprite('badge', 'boss_badge', view.ndBossBar, -292, 2, 96, 84);
+  view.labBossName = UiFactory.label('labBossName', '', view.ndBossBar, 26, 18, { fontSize: 24, color: GOLD });
+  const back = UiFactory.sprite('prgBoss', 'hp_bg', view.ndBossBar, 26, -14, 440, 26).node;
+  const fill = UiFactory.sprite('fill', 'hp_sub', back, 0, 0, 440, 26);
+  view.prgBoss = back.addComponent(ProgressBar);
+  view.prgBoss.barSprite = fill;
+  view.labBossHp = UiFactory.label('labBossHp', '', back, 0, 1, { fontSize: 20 });
+  view.labOvertime = UiFactory.label('labOvertime', '', top, 0, -214, { fontSize: 40, color: GOLD, outlineWidth: 6 });
+}
+
 /** The menu, hero-switch and skin-trial buttons in a row under the top edge, and the recording mark. */
 function buildTopLeft(view: BattleView, topLeft: Node): void {
-  view.btnMenu = pressable(UiFactory.sprite('btnMenu', 'btn_pause', topLeft, 56, -52, 80, 80).node);
+  view.btnMenu = pressable(UiFactory.sprite('btnMenu', 'btn_menu', topLeft, 56, -52, 80, 80).node);
   view.btnSwitchRole = pressable(UiFactory.sprite('btnSwitchRole', 'btn_switch_role', topLeft, 150, -50, 88, 88).node);
   UiFactory.label('text', '切换英雄', view.btnSwitchRole, 0, -46, { fontSize: 19 });
   view.sprSwitchSkin = UiFactory.sprite('btnSwitchSkin', 'white', topLeft, 250, -50, 88, 88);
@@ -128,6 +147,45 @@ function skillButton(parent: Node, name: string, x: number, y: number): SkillBut
   button.lockNode = UiFactory.sprite('lockNode', 'lock', node, 0, 0, 52, 52).node;
   pressable(node);
   return button;
+}
+
+/**
+ * The newcomer's control hints: key caps in the middle of the screen for a
+ * keyboard; callouts beside the joystick and the buttons for touch; and the
+ * button that puts them away.
+ */
+function buildControlHints(root: Node, bottomLeft: Node, bottomRight: Node): ControlHints {
+  const hints = root.addComponent(ControlHints);
+  const keys = UiFactory.sprite('ndKeyHints', 'tips_bg', root, 0, -186, 470, 140).node;
+  const row = (y: number, items: Array<[caps: string[], text: string, x: number]>): void => {
+    for (const [caps, text, x] of items) {
+      let at = x;
+      for (const cap of caps) {
+        const w = cap.length > 1 ? 86 : 50;
+        const key = UiFactory.sprite('key', 'key_cap', keys, at + w / 2, y, w, 50).node;
+        UiFactory.label('cap', cap, key, 0, 3, { fontSize: 26, color: 0x2a1d4a, outlineWidth: 0 });
+        at += w + 6;
+      }
+      UiFactory.label('does', text, keys, at + 30, y, { fontSize: 26, color: GOLD });
+    }
+  };
+  row(30, [[['A', 'D'], '移动', -210], [['W'], '跳跃', 30]]);
+  row(-32, [[['空格'], '攻击', -210], [['J', 'K'], '技能', 30]]);
+  hints.ndKeys = keys;
+  const callout = (parent: Node, text: string, x: number, y: number): Node => {
+    const plate = UiFactory.sprite('hint', 'tips_bg', parent, x, y, 40 + text.length * 26, 48).node;
+    UiFactory.label('text', text, plate, 0, 2, { fontSize: 24, color: GOLD });
+    return plate;
+  };
+  hints.touchHints = [
+    callout(bottomLeft, '按住左半屏 拖动移动', 210, 330),
+    callout(bottomRight, '跳跃', -122, 378),
+    callout(bottomRight, '攻击', -140, 30),
+    callout(bottomRight, '技能', -430, 88),
+    callout(bottomRight, '技能', -408, 246),
+  ];
+  hints.btnDismiss = UiFactory.button('btnHintsOff', '不再提示', root, 0, -300, 180, 56, 'blue');
+  return hints;
 }
 
 /** The shrinking look of a pressed control. */

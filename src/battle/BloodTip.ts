@@ -9,6 +9,9 @@ import { BLOOD_POOL } from './BattleMap';
 
 /** A critical number is this much larger. */
 const CRIT_SCALE = 1.3;
+/** Hits between other fighters: smaller and fainter than the player's own. */
+const FAINT_SCALE = 0.7;
+const FAINT_OPACITY = 170;
 /** Cream digits for a plain hit, gold ones on a red rim for a critical one. */
 const LOOK = {
   plain: { color: 0xfff4d6, outline: 0x5a0c1c },
@@ -34,10 +37,14 @@ export class BloodTip extends Component {
     this.anim.on('finished', this.onFinished, this);
   }
 
-  /** Shows "-" + damage; a critical hit is larger, gold and marked. */
-  public show(hp: number, isCrit: boolean, direction: Direction): void {
+  /**
+   * Shows "-" + damage; a critical hit is larger, gold and marked. A faint
+   * number (a hit between two other fighters) is smaller and see-through.
+   */
+  public show(hp: number, isCrit: boolean, direction: Direction, faint = false): void {
     this.baseScale ??= this.node.scale;
-    this.node.scale = this.baseScale * (isCrit ? CRIT_SCALE : 1);
+    this.node.scale = this.baseScale * (isCrit ? CRIT_SCALE : 1) * (faint ? FAINT_SCALE : 1);
+    this.node.opacity = faint ? FAINT_OPACITY : 255;
     const right = direction === Direction.Right;
     const look = isCrit ? LOOK.crit : LOOK.plain;
     for (const label of [this.labHpLeft, this.labHpRight]) {

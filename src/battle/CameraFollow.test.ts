@@ -62,6 +62,16 @@ describe('CameraFollow', () => {
     expect([camera.minX, camera.maxX, camera.minY, camera.maxY]).toEqual([-x, x, 0, y]);
   });
 
+  it('looks past the map\u2019s ends by the room the on-screen controls take, so that a fighter at a wall stays clear of them', () => {
+    camera.setData(fighter, mapOf(2560, 1100), { left: 330, right: 380 });
+    expect([camera.minX, camera.maxX]).toEqual([-640 - 330, 640 + 380]);
+    // Pressed against the left wall (world x 640 - 1280 + 40), the fighter shows right of the left controls.
+    battle.resumeBattle();
+    Object.assign(fighter, { worldPos: { x: 640 - 1240, y: 360 }, isMoving: true });
+    step(3);
+    expect(640 + (fighter.worldPos.x - 640 - camera.node.x)).toBeGreaterThan(330);
+  });
+
   it('centres on the fighter two frames after it is given, then follows it only while it moves or is airborne, within the limits', () => {
     battle.resumeBattle();
     fighter.worldPos = { x: 640 - 300, y: 360 + 100 };

@@ -12,6 +12,14 @@ import { BattleCtr } from './BattleCtr';
 import { BattleEvent } from './BattleEvent';
 import type { Role } from './Role';
 
+/** Widths at the screen's left and right edges, in screen units. */
+export interface ScreenMargins {
+  left: number;
+  right: number;
+}
+
+const NO_MARGINS: ScreenMargins = { left: 0, right: 0 };
+
 /** The followed fighter, as the camera reads it. */
 type Followed = Pick<Role, 'worldPos' | 'isMoving' | 'jumping'>;
 
@@ -50,13 +58,17 @@ export class CameraFollow extends Component {
   /**
    * Follows a fighter on a map: the limits come from the map node's size and
    * scale and the visible size; the camera centres on the fighter two frames later.
+   * `margins` are the widths the on-screen controls take at the screen's left
+   * and right edges: the camera may look that much past the map's ends, so
+   * that a fighter at a wall is not drawn under the controls.
    */
-  public setData(role: Followed, map: Node): void {
+  public setData(role: Followed, map: Node, margins: ScreenMargins = NO_MARGINS): void {
     this.role = role;
     const w = map.width * Math.abs(map.scaleX);
     const h = map.height * Math.abs(map.scaleY);
-    this.minX = -(w / 2 - App.width / 2);
-    this.maxX = -this.minX;
+    const reach = w / 2 - App.width / 2;
+    this.minX = -reach - margins.left;
+    this.maxX = reach + margins.right;
     this.minY = 0;
     this.maxY = h / 2 - App.height / 4;
     Tick.nextFrameHandle(2, () => this.panning || this.updateCamera(), this);

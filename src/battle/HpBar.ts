@@ -14,14 +14,27 @@ export class HpBar extends Component {
   public group = NodeGroup.Role1;
 
   private _progress = 1;
+  private _y = 0;
+  private _lift = 0;
 
   /** Height above the fighter's feet. */
   public get y(): number {
-    return this.node.y;
+    return this._y;
   }
 
   public set y(value: number) {
-    this.node.y = value;
+    this._y = value;
+    this.node.y = value + this._lift;
+  }
+
+  /** How far the bar is raised over its height to keep clear of other fighters' bars. */
+  public get lift(): number {
+    return this._lift;
+  }
+
+  public set lift(value: number) {
+    this._lift = value;
+    this.node.y = this._y + value;
   }
 
   /** Health from 0 to 1; the whole bar shows only above 0. */

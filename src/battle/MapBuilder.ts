@@ -145,6 +145,14 @@ function drawBackground(g: Graphics, level: MapLevel): void {
     fill(g, colour, () => poly(g, points));
   });
   for (let x = left + 200; x < right - 200; x += rng.range(380, 560)) drawTower(g, x, level.groundTop, rng.range(180, 320), t.buildings);
+  // The ground goes on past the walls, where the camera looks when a fighter stands at a wall
+  // (only there: under the map the ground block draws it).
+  const gh = level.groundTop - bottom;
+  for (const x of [left, level.width / 2]) {
+    fill(g, t.ground, () => g.rect(x, bottom, BLEED, gh));
+    fill(g, t.groundDark, () => g.rect(x, bottom, BLEED, Math.min(gh * 0.3, 60)));
+    fill(g, t.groundTop, () => g.rect(x, level.groundTop - 22, BLEED, 22));
+  }
 }
 
 /** A puff of three circles. */

@@ -19,6 +19,7 @@ import { BattleCtr } from './BattleCtr';
 import { CollisionType, RoleState } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import type { BattleRole } from './BattleRole';
+import { BossLook } from './BossLook';
 import { Buff } from './Buff';
 import { BuffData } from './BuffData';
 import type { HpBar } from './HpBar';
@@ -58,6 +59,8 @@ export class Role extends Component {
   public maxSpeedY = 1000;
   /** Marker over the player's own fighter. */
   public ndSign!: Node;
+  /** The glow behind a boss. */
+  public ndAura!: Node;
   /** The hit flash. */
   public skHitEffect!: Skeleton;
 
@@ -123,6 +126,8 @@ export class Role extends Component {
     this.maxSpeedY = cfg.jump;
     this.hpBar.y = height + 20;
     this.hpBar.progress = 1;
+    BossLook.dye(this.ske.node, record.isBoss);
+    BossLook.aura(this.ndAura, record.isBoss, width, height);
 
     const asset = cfg.ske ? ResManager.instance.get(cfg.ske, SkeletonDataAsset) : null;
     if (!asset) console.warn(`英雄 ${cfg.id} 没有可用的骨骼 "${cfg.ske}"，只有碰撞体参战`);
@@ -255,7 +260,7 @@ export class Role extends Component {
     const feet = this.worldPos;
     const pos = { x: feet.x, y: feet.y + this.roleBox.size.height / 2 };
     if (this.state === RoleState.Idle || (this.state === RoleState.Walking && !this.attacking)) this.play(Track.Hit, AnimName.Hit, false);
-    Notify.send(BattleEvent.RoleHit, { hp: result.hp, isCrit: result.isCrit, pos, direction: attacker.faceDirection });
+    Notify.send(BattleEvent.RoleHit, { hp: result.hp, isCrit: result.isCrit, pos, direction: attacker.faceDirection, attackerId: attacker.data.id, victimId: record.id });
     this.showHitFlash();
     if (result.hp >= before) {
       attacker.data.score += 1;

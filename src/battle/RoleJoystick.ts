@@ -39,6 +39,8 @@ export class RoleJoystick extends Component {
   /** Asks for the video that unlocks a locked skill; the battle screen hands it over. */
   public video: BattleVideo | null = null;
 
+  private _hiddenUntilTouched = false;
+
   public leftPressed = false;
   public rightPressed = false;
 
@@ -46,6 +48,20 @@ export class RoleJoystick extends Component {
   /** The touch that steers, or null. */
   private touchId: number | null = null;
   private ringHome = { x: 0, y: 0 };
+
+  /**
+   * On a device steered by keys the joystick would only cover the fighter
+   * behind it: it stays hidden until the move area is first touched, and
+   * from then on shows as on a phone.
+   */
+  public get hiddenUntilTouched(): boolean {
+    return this._hiddenUntilTouched;
+  }
+
+  public set hiddenUntilTouched(hidden: boolean) {
+    this._hiddenUntilTouched = hidden;
+    this.ndMoveJoystick.active = !hidden;
+  }
 
   /** The player's fighter; button i gets the record's skill i. */
   public get role(): Role | null {
@@ -117,6 +133,7 @@ export class RoleJoystick extends Component {
   }
 
   private onPanelStart(event: EventTouch): void {
+    this.ndMoveJoystick.active = true;
     if (this.touchId !== null || this.blocked()) return;
     this.touchId = event.id;
     const ring = this.ndMoveJoystick;

@@ -20,8 +20,11 @@ import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { MathUtils } from '../util/MathUtils';
 import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
+import { BossLook } from './BossLook';
 import type { BattleRole } from './BattleRole';
 
+/** The boss's badge on its card, in the tier's strip. */
+const BOSS_BADGE = { width: 72, height: 63 };
 /** The matchmaking pause before a card shows, in ms. */
 const REVEAL_MIN_MS = 200;
 const REVEAL_MAX_MS = 1200;
@@ -62,8 +65,15 @@ export class RoleLoadingItem extends Component {
     this.cardSp.spriteFrame = UiSkin.frame(facing === Direction.Right ? 'prep_card_blue' : 'prep_card_red');
     const owner = role.owner;
     const showTier = !!owner && type !== BattleType.Individual;
-    this.segmentSp.node.active = showTier;
+    this.segmentSp.node.active = showTier || role.isBoss;
     this.levename.node.active = showTier;
+    if (role.isBoss) {
+      // A boss has no owner: its own name, and the boss's badge where a tier would be.
+      this.playerName.string = role.cfg.name;
+      this.segmentSp.spriteFrame = UiSkin.frame('boss_badge');
+      this.segmentSp.node.setContentSize(BOSS_BADGE.width, BOSS_BADGE.height);
+      this.segmentSp.node.x = 0;
+    }
     if (owner) {
       this.playerName.string = owner.name ?? '';
       const tier = Config.getRow(LevelsCfg, owner.levelId);
@@ -110,6 +120,7 @@ export class RoleLoadingItem extends Component {
     }
     ske.defaultAnimation = AnimName.Idle;
     ske.setAnimation(0, AnimName.Idle, true);
+    BossLook.dye(ske.node, role.isBoss);
   }
 
   private revealLater(): void {

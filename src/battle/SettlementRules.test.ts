@@ -60,12 +60,29 @@ describe('SettlementRules', () => {
     expect([lost.won, lost.winners.map((r) => r.id), lost.opponentStars]).toEqual([false, [1], 0]);
   });
 
-  it('by score: the player wins on top; the boss fight by the side the mode names', () => {
+  it('by score: the player wins on top', () => {
     const roles = [fighter(1, NodeGroup.Role2, 2), fighter(0, NodeGroup.Role1, 3), fighter(2, NodeGroup.Role3, 1)];
-    expect([SettlementRules.rankByScore(roles, false, NodeGroup.Role2), roles.map((r) => r.id)]).toEqual([true, [0, 1, 2]]);
-    const behind = [fighter(0, NodeGroup.Role1, 1), fighter(1, NodeGroup.Role2, 4)];
-    expect(SettlementRules.rankByScore(behind, false, NodeGroup.Role1)).toBe(false);
-    expect([SettlementRules.rankByScore(behind, true, NodeGroup.Role1), SettlementRules.rankByScore(behind, true, NodeGroup.Role2)]).toEqual([true, false]);
+    expect([SettlementRules.rankByScore(roles), roles.map((r) => r.id)]).toEqual([true, [0, 1, 2]]);
+    expect(SettlementRules.rankByScore([fighter(0, NodeGroup.Role1, 1), fighter(1, NodeGroup.Role2, 4)])).toBe(false);
+  });
+
+  it.each<[string, NodeGroup, boolean, number[]]>([
+    ['the players won: they come first, most damage first, the boss after them', NodeGroup.Role1, true, [2, 0, 1, 4]],
+    ['the boss won: it comes first, then the players by damage', NodeGroup.Role2, false, [4, 2, 0, 1]],
+  ])('boss fight: %s', (_case, winner, won, order) => {
+    const dealt = (role: BattleRole, damage: number): BattleRole => Object.assign(role, { damageDealt: damage });
+    const roles = [dealt(fighter(0, NodeGroup.Role1, 0), 5200), dealt(fighter(1, NodeGroup.Role1, 0), 3100), dealt(fighter(2, NodeGroup.Role1, 1), 6700), dealt(fighter(4, NodeGroup.Role2, 3), 4000)];
+    const result = SettlementRules.bossRanking(roles, winner);
+    expect([result.won, result.ranking.map((r) => r.id)]).toEqual([won, order]);
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['a felled boss: a coin per 20 hit points taken off it, and the 200 of a won battle', true, 5219, 260 + 200],
+    ['the boss survived: the damage still pays', false, 5219, 260],
+    ['no damage and no win: nothing', false, 0, 0],
+  ])('boss fight pays %s', (_case, won, damage, coins) => {
+    const list = SettlementRules.bossRewards(won, damage);
+    expect([list.find((p) => p.id === PropId.Gold)?.count ?? 0, list.every((p) => p.count > 0 && p.id === PropId.Gold)]).toEqual([coins, true]);
   });
 
   it.each<[number, number | null]>([

@@ -13,6 +13,8 @@ const TOP_TIER = 7;
 /** Multipliers of the rewarded video. */
 const VIDEO_TIMES_FFA = 5;
 const VIDEO_TIMES = 2;
+/** The boss fight pays a coin for this many hit points the player took off the boss. */
+export const BOSS_DAMAGE_PER_COIN = 20;
 /** Season rewards are for star counts in this range. */
 const SEASON_MIN_STAR = 2;
 const SEASON_MAX_STAR = 19;
@@ -35,20 +37,37 @@ export interface TeamResult {
  * these decide.
  */
 export class SettlementRules {
-  /** Whether the battle moves stars and pays: every mode but the boss fight (a debug battle). */
+  /** Whether the battle moves stars and counts for the daily tasks: every mode but the boss fight (a debug battle). */
   public static isRanked(type: BattleType | null): boolean {
     return type !== BattleType.Boss;
   }
 
-  /**
-   * A battle ranked by score (free-for-all, boss): the fighters sorted in
-   * place, highest score first; the player wins on top, or in the boss fight
-   * when the mode names the player's side.
-   */
-  public static rankByScore(roles: BattleRole[], boss: boolean, winnerGroup: NodeGroup): boolean {
+  /** The free-for-all: the fighters sorted in place, highest score first; the player wins on top. */
+  public static rankByScore(roles: BattleRole[]): boolean {
     roles.sort((a, b) => b.score - a.score);
-    if (boss) return winnerGroup === NodeGroup.Role1;
     return roles[0]?.id === 0;
+  }
+
+  /**
+   * The boss fight's ranking: the winning side first, then the other; within
+   * a side, the most damage dealt first (stable). The player's side won when
+   * the mode names it.
+   */
+  public static bossRanking(roles: readonly BattleRole[], winnerGroup: NodeGroup): { won: boolean; ranking: BattleRole[] } {
+    const won = winnerGroup === NodeGroup.Role1;
+    const side = (r: BattleRole): number => ((r.group === NodeGroup.Role1) === won ? 0 : 1);
+    const ranking = [...roles].sort((a, b) => side(a) - side(b) || b.damageDealt - a.damageDealt);
+    return { won, ranking };
+  }
+
+  /**
+   * The boss fight's coins: one for every `BOSS_DAMAGE_PER_COIN` hit points
+   * the player took off the boss, whatever the result, and the coins of a
+   * won battle (parameter 134) when the boss fell. No stars move.
+   */
+  public static bossRewards(won: boolean, damageToBoss: number): PropData[] {
+    const coins = Math.floor(Math.max(0, damageToBoss) / BOSS_DAMAGE_PER_COIN) + (won ? Config.getParam(ParamId.BattleWinGold) : 0);
+    return coins > 0 ? [new PropData(PropId.Gold, coins)] : [];
   }
 
   public static teamResult(roles: readonly BattleRole[]): TeamResult {

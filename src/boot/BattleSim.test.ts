@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AttrType } from '../config/ConfigEnum';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleRole } from '../battle/BattleRole';
 import { BattleSim, type SimMode, type SimResult } from './BattleSim';
@@ -8,7 +9,8 @@ const RULES: Record<SimMode, { target: number; score: (r: SimResult) => number; 
   ffa: { target: 10, score: (r) => Math.max(...r.scores), limit: Infinity },
   duel: { target: 5, score: (r) => Math.max(...r.scores), limit: 90 },
   team: { target: 15, score: (r) => Math.max(...Object.values(r.groupScores)), limit: 120 },
-  boss: { target: 1, score: (r) => r.groupScores[NodeGroup.Role1] ?? 0, limit: 120 },
+  // The boss battle's own length, and its overtime at most.
+  boss: { target: 1, score: (r) => r.groupScores[NodeGroup.Role1] ?? 0, limit: 180 + 60 },
 };
 
 afterEach(() => {
@@ -45,6 +47,14 @@ describe('BattleSim', () => {
     [{ mode: 'boss', bossId: 1, lineup: [{ hero: 10004, level: 1 }] }, 'no boss 1 in BossCfg'],
   ] as const)('refuses a lineup that the battle cannot take: %o', async (options, message) => {
     await expect(BattleSim.start({ seed: 1, ...options })).rejects.toThrow(message);
+  });
+
+  it('at a given level, every fighter the launcher drew but the boss fights at it, every skill unlocked', async () => {
+    const sim = await BattleSim.start({ mode: 'boss', seed: 3, level: 10 });
+    const roles = sim.data.roles;
+    expect(roles.map((r) => r.isBoss)).toEqual([false, false, false, true]);
+    for (const role of roles.filter((r) => !r.isBoss)) expect(role.skills.map((s) => [s.level, s.unlock])).toEqual([[10, true], [10, true], [1, true]]);
+    expect(roles[3].getAttr(AttrType.Blood)).toBe(15000);
   });
 
   it('repeats a seeded battle exactly', async () => {

@@ -60,6 +60,11 @@ export interface SimOptions {
   lineup?: readonly SimFighter[];
   /** The `BossCfg` row of a boss battle; the debug panel's boss by default. */
   bossId?: number;
+  /**
+   * Without a lineup: the fighters the launcher draws, each but the boss put
+   * at this hero level with every skill unlocked at it.
+   */
+  level?: number;
   /** A parsed configuration document to play on instead of the shipped one. */
   config?: unknown;
 }
@@ -206,6 +211,9 @@ function drawnBattle(options: SimOptions): BattleData {
     if (opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
   } else {
     data.initWithRoles();
+  }
+  if (options.level !== undefined) {
+    for (const role of data.roles) if (!role.isBoss) role.setRole(levelledHero({ hero: role.roleId, level: options.level }));
   }
   return data;
 }

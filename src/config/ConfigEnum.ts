@@ -47,6 +47,7 @@ export enum ParamId {
   /** Has no row. */
   TeamBattleTime = 124,
   BossBattleTime = 125,
+  BossBattleOvertime = 126,
   InitialResurrectionCoin = 127,
   UpgradeSkillGold = 128,
   DiamondResurrectionCoin = 129,

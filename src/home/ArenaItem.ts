@@ -38,7 +38,7 @@ export class ArenaItem extends Component {
     const tier = Config.getRow(LevelsCfg, user.levelId);
     if (tier) CcUtil.setIcon(this.tierSp, tier.icon);
     this.nameLab.string = user.name ?? '';
-    this.powerLab.string = 'z' + role.power;
+    this.powerLab.string = '战力 ' + role.power;
     this.goldLab.string = String(ArenaItem.coinReward(user.star));
     this.diamondLab.string = String(Config.getParam(ParamId.ArenaDiamond));
   }

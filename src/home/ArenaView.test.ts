@@ -37,7 +37,7 @@ describe('the opponents on show', () => {
   it('a card per opponent not yet challenged, in list order, with 150 + 6 coins per star and 30 gems', async () => {
     s.ranking.areanPlayer = [opponent('甲', 0, 10001), opponent('乙', 7, 10002, 1), opponent('丙', 7, 10004), opponent('丁', 20, 10006)];
     const view = await s.open(ArenaView);
-    const power = (i: number): string => 'z' + s.ranking.areanPlayer[i].role.power;
+    const power = (i: number): string => '战力 ' + s.ranking.areanPlayer[i].role.power;
     expect(shown(view)).toEqual([
       ['0', '甲', '150', '30', power(0)],
       ['2', '丙', '192', '30', power(2)],

@@ -133,7 +133,7 @@ export class ModeSelectionView extends BaseView {
   private showRole(role: RoleData): void {
     const cfg = role.cfg;
     this.nameLab.string = cfg.name;
-    this.lvLab.string = 'lv' + role.level;
+    this.lvLab.string = 'Lv.' + role.level;
     this.combatLab.string = '战力 ' + role.power;
     this.stage.show(cfg, role.skin);
   }

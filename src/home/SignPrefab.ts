@@ -6,7 +6,9 @@ import { SignItem } from './SignItem';
 import { SignView } from './SignView';
 
 const WIDTH = 1000;
-const HEIGHT = 640;
+const HEIGHT = 620;
+/** The close button sits inside the panel's corner: on the corner itself it would cover the currency bar's coins. */
+const CLOSE_INSET = 66;
 const GOLD = 0xffe27a;
 const TILE_W = 150;
 const TILE_H = 190;
@@ -50,6 +52,7 @@ export function buildSignPrefab(): Node {
   const root = UiFactory.node('SignView', null, 0, 0, WIDTH, HEIGHT);
   const view = root.addComponent(SignView);
   const { panel, close } = buildDialogFrame(root, '七日签到', WIDTH, HEIGHT);
+  close.setPosition(WIDTH / 2 - CLOSE_INSET, HEIGHT / 2 - CLOSE_INSET);
   view.closeBtn = close;
   const tiles = UiFactory.node('itemNode', panel, -210, 10, 500, 420);
   for (let i = 0; i < 6; i++) buildSignItem(tiles, (i % 3 - 1) * 168, i < 3 ? 108 : -108);

@@ -11,6 +11,7 @@ export enum SaveKey {
   TaskData = 'TaskData',
   /** The player's settings: music and sound effects on or off. */
   Setting = 'Setting',
+  ControlHints = 'ControlHints',
   /** Named but never written. */
   Player = 'Player',
   /** Named but never written. */

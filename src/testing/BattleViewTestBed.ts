@@ -20,6 +20,9 @@ import { BUFF_PREFAB } from '../battle/BuffPrefab';
 import { ROLE_PREFAB } from '../battle/RolePrefab';
 import { SKILL_PREFAB } from '../battle/SkillPrefab';
 
+/** The boss the debug panel starts boss battles with. */
+const DEBUG_BOSS = 20001;
+
 /**
  * The whole game booted headless to its home screen, with a battle of the
  * type built as the launcher builds it, its assets loaded as the preparation
@@ -58,7 +61,7 @@ export class BattleViewTestBed {
   }
 
   private static battle(type: BattleType): BattleData {
-    const data = new BattleData(type);
+    const data = new BattleData(type, type === BattleType.Boss ? { bossId: DEBUG_BOSS } : undefined);
     if (type === BattleType.Arean) {
       const star = GameManager.requireCtr(HomeCtrl).userData.star;
       const opponent = GameManager.requireCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];

@@ -80,6 +80,23 @@ function battleState(): { time: number; fighting: boolean; fighters: FighterStat
   return { time: ctr.time, fighting: ctr.isFighting, fighters };
 }
 
+/** A fighter's body box in CSS pixels of the page, as the map camera shows it; null without that fighter. */
+function fighterRect(id: number): Rect | null {
+  const role = director.getScene()?.getComponentInChildren(BattleMap)?.roleMap.get(id);
+  if (!role) return null;
+  const cam = App.scene.mapCamera.getWorldPosition();
+  const { width, height } = role.roleBox.size;
+  const m = role.node.getWorldMatrix();
+  const view = Viewport.of(screen);
+  const points = [[-width / 2, 0], [width / 2, 0], [-width / 2, height], [width / 2, height]].map(([x, y]) => {
+    const world = m.apply(x, y, { x: 0, y: 0 });
+    return view.toClient(world.x - cam.x + App.width / 2, world.y - cam.y + App.height / 2);
+  });
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
+}
+
 function findActive(root: Node, name: string): Node | null {
   for (const child of root.children) {
     if (!child.activeInHierarchy) continue;
@@ -233,10 +250,34 @@ export function installBrowserTestHook(): void {
     },
     /** Puts props into the bag as a reward does (601 coins, 602 gems, ...). */
     addProp: (id: number, count: number): void => void GameManager.getCtr(BagCtrl)?.addProp(id, count),
-    /** Ends the running fight as giving up does, straight to the settlement. */
-    endBattle: (): boolean => {
+    fighterRect,
+    /** Shows or hides the busy spinner as a screen being loaded does. */
+    spinner: (on: boolean): void => Notify.send(GlobalEvent.LOADING_TIPS, on),
+    /** Brings every fighter to the player's side, a little apart: a melee on demand. */
+    gatherFighters: (spacing = 40): boolean => {
+      const map = director.getScene()?.getComponentInChildren(BattleMap);
+      const player = map?.userRole;
+      if (!map || !player) return false;
+      [...map.roleMap.values()].forEach((role, i) => role.node.setPosition(player.node.x + i * spacing, player.node.y));
+      return true;
+    },
+    /** The attacker's basic attack lands on the victim that many times (fighter ids), as real hits do: numbers, bars, kills. */
+    strike: (attackerId: number, victimId: number, times = 1): number => {
+      const map = director.getScene()?.getComponentInChildren(BattleMap);
+      const attacker = map?.roleMap.get(attackerId);
+      const victim = map?.roleMap.get(victimId);
+      if (!attacker || !victim) return 0;
+      for (let i = 0; i < times && victim.data.hpPer > 0; i++) victim.beHit(attacker, attacker.data.cfg.attack);
+      return victim.data.hpPer;
+    },
+    /** Ends the running battle as the hidden end button does, after giving fighters (by id) the kills given. */
+    endBattle: (scores: Record<number, number> = {}): boolean => {
       const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
-      if (!ctr?.isFighting) return false;
+      if (!ctr?.isFighting || !ctr.data) return false;
+      for (const [id, score] of Object.entries(scores)) {
+        const role = ctr.data.getRole(Number(id));
+        if (role) role.score = score;
+      }
       ctr.giveUp();
       return true;
     },

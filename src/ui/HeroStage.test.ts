@@ -15,6 +15,7 @@ import { buildHeroStage } from './HeroStagePrefab';
 const WUKONG = 10001;
 const PANDA = 10002;
 const GUNNER = 10004;
+const NINJA = 10006;
 
 let stage: HeroStage;
 const row = (id: number): RoleCfg => Config.getRow(RoleCfg, id)!;
@@ -58,5 +59,28 @@ describe('HeroStage', () => {
     stage.scheduleIdleBreak();
     await HeadlessGame.until(() => IDLE_BREAKS.includes(animation() ?? ''), 330);
     await HeadlessGame.until(() => animation() === 'adle', 600);
+  });
+
+  it('plays every idle break on its stand: a skill that dashes and fades in battle neither moves nor fades the hero here', async () => {
+    stage.show(row(NINJA), 0);
+    await HeadlessGame.until(() => stage.ske.node.active);
+    const skeleton = stage.ske.skeleton!;
+    const body = skeleton.findBone('body')!;
+    const home = body.worldX;
+    const figure = skeleton.slots.filter((slot) => {
+      for (let b: typeof body | null = slot.bone; b; b = b.parent) if (b === body) return true;
+      return false;
+    });
+    for (const name of IDLE_BREAKS) {
+      stage.ske.setAnimation(0, name, false);
+      let drift = 0;
+      let faintest = 1;
+      for (let i = 0; i < 150 && animation() === name; i++) {
+        await HeadlessGame.frames(1);
+        drift = Math.max(drift, Math.abs(body.worldX - home));
+        for (const slot of figure) faintest = Math.min(faintest, slot.color.a);
+      }
+      expect([name, drift < 1, faintest]).toEqual([name, true, 1]);
+    }
   });
 });

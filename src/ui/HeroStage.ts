@@ -1,3 +1,4 @@
+import { Physics, type Bone } from '@esotericsoftware/spine-core';
 import { Component } from '../engine/Component';
 import type { Sprite } from '../engine/ui/Sprite';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
@@ -17,6 +18,8 @@ import { MathUtils } from '../util/MathUtils';
 export const IDLE_BREAKS: readonly string[] = [AnimName.Attack, AnimName.Walk, AnimName.Skill1, AnimName.Skill2, AnimName.Win];
 /** Quiet time before the hero shows off again. */
 const IDLE_BREAK_MS = 5000;
+/** The bone that carries a hero's whole figure; skills dash it across the battlefield. */
+const BODY_BONE = 'body';
 
 /**
  * A hero on display, as the home and mode selection screens show theirs: its
@@ -49,6 +52,21 @@ export class HeroStage extends Component {
     ResManager.load(path, SkeletonDataAsset, (handler) => {
       if (token === this.token) this.showSkeleton(handler.resData!.resource as SkeletonDataAsset, cfg, skin);
     });
+  }
+
+  /**
+   * Everything plays on the spot: a skill that dashes the figure away or
+   * melts it into shadow would leave the stand empty, so the figure keeps
+   * its place across the stand and its own colours.
+   */
+  public override lateUpdate(): void {
+    const skeleton = this.ske.node.active ? this.ske.skeleton : null;
+    if (!skeleton) return;
+    const body = skeleton.findBone(BODY_BONE) ?? skeleton.getRootBone();
+    if (!body) return;
+    body.x = body.data.x;
+    for (const slot of skeleton.slots) if (isWithin(slot.bone, body)) slot.color.setFromColor(slot.data.color);
+    skeleton.updateWorldTransform(Physics.update);
   }
 
   /** The screen closed: a skeleton still on its way is dropped, and the hero stops showing off. */
@@ -105,3 +123,8 @@ export class HeroStage extends Component {
   }
 }
 CcUtil.setClass('HeroStage', HeroStage);
+
+function isWithin(bone: Bone | null, ancestor: Bone): boolean {
+  for (let b = bone; b; b = b.parent) if (b === ancestor) return true;
+  return false;
+}

@@ -1,7 +1,15 @@
-import type { Slot, VertexAttachment } from '@esotericsoftware/spine-core';
+import { MixBlend, MixDirection, Physics, Vector2, type Skeleton as SpineSkeleton, type Slot, type VertexAttachment } from '@esotericsoftware/spine-core';
 import { Node } from '../engine/Node';
 import { BoneFollower } from '../engine/skeleton/BoneFollower';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
+
+/** A box in skeleton space: lower left corner and size. */
+export interface SkeletonBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Helpers on Spine skeletons. */
 export class SpineUtil {
@@ -116,5 +124,30 @@ export class SpineUtil {
       out[w + 1] = wy;
     }
     return out;
+  }
+
+  /**
+   * The box (skeleton space) of what an animation's last frame shows: where a
+   * figure ends up lying or standing. The skeleton is left in its setup pose;
+   * null for an animation it does not have.
+   */
+  public static lastFrameBounds(skeleton: SpineSkeleton, animation: string): SkeletonBox | null {
+    const anim = skeleton.data.findAnimation(animation);
+    if (!anim) return null;
+    skeleton.setToSetupPose();
+    anim.apply(skeleton, anim.duration, anim.duration, false, [], 1, MixBlend.setup, MixDirection.mixIn);
+    skeleton.updateWorldTransform(Physics.update);
+    const box = SpineUtil.currentBounds(skeleton);
+    skeleton.setToSetupPose();
+    skeleton.updateWorldTransform(Physics.update);
+    return box;
+  }
+
+  /** The box (skeleton space) of the attachments the skeleton shows in its current pose. */
+  public static currentBounds(skeleton: SpineSkeleton): SkeletonBox {
+    const offset = new Vector2();
+    const size = new Vector2();
+    skeleton.getBounds(offset, size, []);
+    return { x: offset.x, y: offset.y, width: size.x, height: size.y };
   }
 }

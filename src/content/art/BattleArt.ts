@@ -4,17 +4,19 @@ import { Painter } from './Painter';
 import { Shape } from './Shape';
 
 /**
- * The battle screen's own pictures: the jump and pause buttons, the shade of
+ * The battle screen's own pictures: the jump and menu buttons, the shade of
  * a cooling skill, the hero-switch button, the clock and team-score plates,
  * the game-over ribbon, the glow behind the countdown, the burst behind a
- * critical hit and the white plate the health bar is tinted on.
+ * critical hit, the white plate the health bar is tinted on, the arrow
+ * over the player's own fighter, the key caps of the control hints, and the
+ * boss's health plate, badge and aura.
  */
 export class BattleArt {
   public static frames(): FrameArt[] {
     return [
       Painter.frame('btn_jump', 120, 120, BattleArt.jumpButton),
       Painter.frame('skill_cd', 112, 112, (p, w) => p.flat(Shape.circle(w / 2, w / 2, w / 2 - 6), 'rgba(12, 6, 34, 0.72)')),
-      Painter.frame('btn_pause', 84, 84, BattleArt.pauseButton),
+      Painter.frame('btn_menu', 84, 84, BattleArt.menuButton),
       Painter.frame('btn_switch_role', 104, 104, BattleArt.switchButton),
       Painter.frame('clock_bg', 150, 64, BattleArt.clockPlate),
       Painter.frame('score_team', 420, 80, BattleArt.teamPlate, { line: 4 }),
@@ -22,6 +24,11 @@ export class BattleArt {
       Painter.frame('count_glow', 280, 280, BattleArt.countGlow),
       Painter.frame('crit_burst', 170, 110, BattleArt.critBurst, { line: 3 }),
       Painter.frame('hp_plate', 40, 24, BattleArt.hpPlate, { slice: { left: 10, right: 10, top: 10, bottom: 10 }, line: 2 }),
+      Painter.frame('mark_me', 48, 34, BattleArt.playerMark, { line: 4 }),
+      Painter.frame('key_cap', 56, 56, BattleArt.keyCap, { slice: { left: 16, right: 16, top: 16, bottom: 20 }, line: 3 }),
+      Painter.frame('boss_plate', 120, 80, BattleArt.bossPlate, { slice: { left: 40, right: 40, top: 30, bottom: 30 }, line: 4 }),
+      Painter.frame('boss_badge', 96, 84, BattleArt.bossBadge, { line: 4 }),
+      Painter.frame('boss_aura', 160, 160, BattleArt.bossAura),
     ];
   }
 
@@ -37,11 +44,18 @@ export class BattleArt {
     }
   }
 
-  private static pauseButton(p: Painter, w: number, h: number): void {
+  /** Three gold bars on a panel tile: a menu, not a pause sign, since the fight goes on behind it. */
+  private static menuButton(p: Painter, w: number, h: number): void {
     const lw = p.line;
     p.fill(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 20), Palette.panel, { gloss: true, shade: 4 });
     p.stroke(Shape.roundRect(lw * 2, lw * 2, w - lw * 4, h - lw * 4, 14), Palette.panelBorder.base, 2.5);
-    for (const x of [w * 0.36, w * 0.64]) p.fill(Shape.roundRect(x - 7, h * 0.27, 14, h * 0.46, 5), Palette.gold, { outline: 3 });
+    for (const y of [h * 0.31, h * 0.5, h * 0.69]) p.fill(Shape.roundRect(w * 0.25, y - 6, w * 0.5, 12, 5), Palette.gold, { outline: 3 });
+  }
+
+  /** A fat arrow pointing down, in the player's blue. */
+  private static playerMark(p: Painter, w: number, h: number): void {
+    const lw = p.line;
+    p.fill(Shape.poly([lw, lw, w - lw, lw, w / 2, h - lw]), Palette.side.blue, { outline: lw, gloss: true });
   }
 
   /** A hero's silhouette inside two circling arrows. */
@@ -129,6 +143,36 @@ export class BattleArt {
   }
 
   /** A white rounded plate with a dark rim; tinted with the side's colour behind the health bar. */
+  /** The boss's health plate: dark crimson with a gold rim. */
+  private static bossPlate(p: Painter, w: number, h: number): void {
+    const lw = p.line;
+    const plate = Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 22);
+    p.flat(plate, p.linear(0, 0, 0, h, [[0, '#5a1030'], [1, '#2a0618']]));
+    p.stroke(plate, Palette.gold.base, lw);
+  }
+
+  /** A red shield with two horns and "BOSS" across it. */
+  private static bossBadge(p: Painter, w: number, h: number): void {
+    const c = w / 2;
+    for (const side of [-1, 1]) p.fill(Shape.poly([c + side * 18, h * 0.3, c + side * 42, h * 0.04, c + side * 34, h * 0.36]), Palette.paper, { outline: 3 });
+    p.shield(c, h * 0.58, w * 0.62, h * 0.78, Palette.side.red);
+    p.text('BOSS', c, h * 0.58, 20, { maxWidth: w * 0.5, fill: Palette.gold.light, strokeWidth: 5 });
+  }
+
+  /** A dark red glow that fades out from the middle: the boss's aura, under its feet and around its body. */
+  private static bossAura(p: Painter, w: number): void {
+    const c = w / 2;
+    p.flat(Shape.circle(c, c, c), p.radial(c, c, c, [[0, 'rgba(255, 70, 40, 0.8)'], [0.4, 'rgba(200, 20, 90, 0.5)'], [0.75, 'rgba(120, 0, 80, 0.2)'], [1, 'rgba(90, 0, 60, 0)']]));
+  }
+
+  /** A keyboard key seen from the front: a light cap over its darker side. */
+  private static keyCap(p: Painter, w: number, h: number): void {
+    const lw = p.line;
+    p.flat(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 12), Palette.paper.dark);
+    p.flat(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw - 7, 12), Palette.paper.light);
+    p.stroke(Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 12));
+  }
+
   private static hpPlate(p: Painter, w: number, h: number): void {
     const lw = p.line;
     const plate = Shape.roundRect(lw / 2, lw / 2, w - lw, h - lw, 9);

@@ -39,6 +39,7 @@ export class UiArt {
       Painter.frame('hp_sub', 100, 16, (p, w, h) => UiArt.progressFill(p, w, h, Palette.side.red), { slice: { left: 8, right: 8, top: 7, bottom: 7 }, line: 2 }),
       Painter.frame('spinner', 96, 96, UiArt.spinner),
       Painter.frame('toast_bg', 160, 56, UiArt.toast, { slice: { left: 28, right: 28, top: 24, bottom: 24 } }),
+      Painter.frame('tips_bg', 160, 64, UiArt.tipsPlate, { slice: { left: 30, right: 30, top: 28, bottom: 28 }, line: 3 }),
       Painter.frame('cur_bar', 160, 44, UiArt.currencyBar, { slice: { left: 22, right: 22, top: 20, bottom: 20 }, line: 3 }),
       Painter.frame('white', 1, 1, (p) => UiArt.pixel(p, '#ffffff')),
       Painter.frame('black', 1, 1, (p) => UiArt.pixel(p, '#000000')),
@@ -154,21 +155,37 @@ export class UiArt {
     p.stroke(bar);
   }
 
+  /** The busy ring: a faint track and a gold arc whose tail fades, on a dark disc; it reads as loading while it turns. */
   private static spinner(p: Painter, w: number): void {
     const c = w / 2;
-    const n = 10;
-    for (let i = 0; i < n; i++) {
-      const a = (i / n) * Math.PI * 2 - Math.PI / 2;
-      const r = 4 + (i / n) * 6;
-      const ring = c - 12;
-      p.faded(0.25 + (0.75 * i) / n, () => p.fill(Shape.circle(c + Math.cos(a) * ring, c + Math.sin(a) * ring, r), Palette.gold, { outline: 2 }));
+    p.flat(Shape.circle(c, c, c - 2), 'rgba(14, 8, 36, 0.72)');
+    const r = c - 16;
+    const track = new Shape({ x: 0, y: 0, w, h: w }, (ctx) => ctx.arc(c, c, r, 0, Math.PI * 2));
+    p.stroke(track, 'rgba(255, 255, 255, 0.18)', 10);
+    const steps = 24;
+    const sweep = Math.PI * 1.5;
+    for (let i = 0; i < steps; i++) {
+      const a0 = -Math.PI / 2 + (sweep * i) / steps;
+      const a1 = a0 + sweep / steps + 0.02;
+      const arc = new Shape({ x: 0, y: 0, w, h: w }, (ctx) => ctx.arc(c, c, r, a0, a1));
+      p.faded(0.15 + (0.85 * (i + 1)) / steps, () => p.stroke(arc, Palette.gold.base, 10));
     }
+    const head = -Math.PI / 2 + sweep;
+    p.flat(Shape.circle(c + Math.cos(head) * r, c + Math.sin(head) * r, 7), Palette.gold.light);
   }
 
   private static toast(p: Painter, w: number, h: number): void {
     const strip = Shape.roundRect(1, 1, w - 2, h - 2, 22);
     p.flat(strip, 'rgba(14, 8, 36, 0.78)');
     p.stroke(strip, 'rgba(190, 170, 255, 0.5)', 2);
+  }
+
+  /** A toast's plate: solid, rimmed in gold over a drop shadow, so that it reads as a message above any picture it covers. */
+  private static tipsPlate(p: Painter, w: number, h: number): void {
+    p.flat(Shape.roundRect(3, 6, w - 6, h - 8, 24), 'rgba(0, 0, 0, 0.35)');
+    const plate = Shape.roundRect(2, 2, w - 4, h - 8, 24);
+    p.flat(plate, p.linear(0, 0, 0, h, [[0, '#34287c'], [1, '#1a1042']]));
+    p.stroke(plate, Palette.gold.base, 3);
   }
 
   private static currencyBar(p: Painter, w: number, h: number): void {
