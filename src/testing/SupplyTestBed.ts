@@ -21,6 +21,7 @@ import { assets } from '../engine/assets/AssetManager';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { HOME_ORDER } from './HomeTestGame';
+import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { homePrefabs, homeViews } from '../home/homePrefabs';
 import { viewPrefabEntries } from '../core/ViewPrefab';
 
@@ -71,7 +72,8 @@ export class SupplyTestBed {
     HeadlessGame.loadConfig();
     this.host.init();
     App.platform = this.host;
-    GameManager.init(HOME_ORDER);
+    // The home screen these beds open reads the ladder for its season reminder.
+    GameManager.init([...HOME_ORDER, RankingListCtrl]);
     this.bag = GameManager.requireCtr(BagCtrl);
     this.home = GameManager.requireCtr(HomeCtrl);
     for (const [path, build] of [...homePrefabs, ...viewPrefabEntries(homeViews), ...uiPrefabs, ...platformPrefabs]) this.bed.prefab(path, build);
