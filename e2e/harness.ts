@@ -47,3 +47,15 @@ export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
   }
   await waitForGame(page, "!window.__brelun.hasNode('SignView')");
 }
+
+/** From the home view of a page opened with `?gm=1`: a developer's duel from the GM panel, up to the running fight. */
+export async function startGmDuel(page: Page): Promise<void> {
+  await tapNode(page, 'GM');
+  await waitForGame(page, "window.__brelun.openViews().includes('GMView') && window.__brelun.hasNode('btnBattle')");
+  // The third type, "娱乐赛", is the duel.
+  await tapNode(page, 'type2');
+  await tapNode(page, 'btnBattle');
+  await waitForGame(page, "window.__brelun.openViews().includes('BattleView')", 30000);
+  // The fight starts after the countdown, with the menu button.
+  await waitForGame(page, "window.__brelun.battle()?.fighting === true && window.__brelun.hasNode('btnMenu')", 30000);
+}

@@ -31,8 +31,7 @@ export async function startEngine(env: HostEnvironment, files: Record<string, st
 
   const syncScreen = (): void => {
     const info = env.screenInfo();
-    screen.setFrameSize(info.width, info.height, info.pixelRatio);
-    screen.safeArea = info.safeArea;
+    screen.setFrameSize(info.width, info.height, info.pixelRatio, info.safeArea);
   };
   syncScreen();
   env.onResize(syncScreen);
