@@ -3,7 +3,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import type { Label } from '../engine/ui/Label';
 import { Widget } from '../engine/ui/Widget';
 import { UiFactory, type ButtonStyle } from '../ui/UiFactory';
-import { buildHeroStage } from './HeroStagePrefab';
+import { buildHeroStage } from '../ui/HeroStagePrefab';
 import { App } from '../core/App';
 import { UiSkin } from '../content/UiSkin';
 import { buildStatusBar } from '../ui/StatusBarPrefab';
@@ -138,6 +138,9 @@ function buildRolePanel(view: HomeView, root: Node): void {
   view.fragmentLab = UiFactory.label('fragmentLab', '', fragment, 30, 4, { fontSize: 28 });
   view.fragmentBtn = fragment;
   view.notlockNode = locked;
+  const soon = UiFactory.sprite('comingSoonNode', 'toast_bg', panel, 0, -167, 300, 56).node;
+  UiFactory.label('Label', '敬请期待', soon, 0, 0, { fontSize: 30, color: 0xc2b8f0 });
+  view.comingSoonNode = soon;
 }
 
 function buildBattleEntry(view: HomeView, root: Node): void {

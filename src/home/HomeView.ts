@@ -36,7 +36,7 @@ import { HomeCtrl } from './HomeCtrl';
 import { SignView, type CurrencyTargets } from './SignView';
 import { LuckDrawView } from './LuckDrawView';
 import { ModeSelectionView } from './ModeSelectionView';
-import type { HeroStage } from './HeroStage';
+import type { HeroStage } from '../ui/HeroStage';
 import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
 import { GetItemView } from './GetItemView';
@@ -130,6 +130,8 @@ export class HomeView extends BaseView {
   public fragmentBtn!: Node;
   public fragmentSp!: Sprite;
   public fragmentLab!: Label;
+  /** "敬请期待": a hero without a skeleton can be neither bought nor deployed. */
+  public comingSoonNode!: Node;
 
   /** The hero on stage, and the skin it shows (not necessarily the one it wears). */
   public curRoleId = 0;
@@ -284,12 +286,14 @@ export class HomeView extends BaseView {
     const roles = this.roles;
     const role = roles.getRole(this.curRoleId);
     const owned = roles.isRoleUnlock(role.id) && role.isSkinUnlock(this.curSkinId);
+    const playable = roles.purchases.isPlayable(role.id);
     this.unlockNode.active = owned;
     this.notlockNode.active = !owned;
+    this.comingSoonNode.active = !playable;
     if (owned) {
       this.upgradeBtn.active = this.roles.purchases.canLevelUp(role.id);
-      this.gotowarBtn.active = role.id !== roles.getCurRole().id;
-      this.deployedNode.active = !this.gotowarBtn.active;
+      this.deployedNode.active = role.id === roles.getCurRole().id;
+      this.gotowarBtn.active = playable && !this.deployedNode.active;
       this.useBtn.active = role.skin !== this.curSkinId;
     } else {
       const offer = this.roles.purchases.offer(role.id, this.curSkinId);

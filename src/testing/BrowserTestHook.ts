@@ -9,6 +9,7 @@ import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
+import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
@@ -121,6 +122,13 @@ export function installBrowserTestHook(): void {
     battle: battleState,
     /** Reports daily-task progress as the game's own reporters do (`target` a task target, 4 for watched videos). */
     reportTask: (target: TaskId, num: number): void => Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, num)),
+    /** The open hero page: whether its figure shows the skeleton, the still picture, or nothing yet. */
+    heroPage: (): { figure: 'skeleton' | 'still' | null } | null => {
+      const view = GameManager.instance.openViews.find((v): v is RoleDetailsView => v instanceof RoleDetailsView);
+      if (!view) return null;
+      const { ske, still } = view.stage;
+      return { figure: ske.node.active && ske.skeleton ? 'skeleton' : still.node.active ? 'still' : null };
+    },
     /** Ends the running fight as giving up does, straight to the settlement. */
     endBattle: (): boolean => {
       const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
