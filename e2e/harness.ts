@@ -30,10 +30,15 @@ export async function tapNode(page: Page, nameOrPath: string): Promise<void> {
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
-/** From a fresh page: past the start menu to the home view, with the sign-in that opens by itself on a new day put away. */
-export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
+/**
+ * From a fresh page: past the start menu to the home view, with the sign-in
+ * that opens by itself on a new day put away. `atStartMenu` runs before the
+ * start button is tapped, while the game has loaded next to nothing.
+ */
+export async function bootToHome(page: Page, baseUrl: string, atStartMenu?: () => Promise<void>): Promise<void> {
   await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
+  await atStartMenu?.();
   await tapNode(page, 'StartButton');
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
   const signIn = await page.waitForFunction("window.__brelun.hasNode('SignView')", undefined, { timeout: 5000, polling: 50 }).then(

@@ -17,6 +17,9 @@ import type { TaskId } from '../config/TaskEnum';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { Notify } from '../core/Notify';
 import { TaskInfo } from '../core/TaskInfo';
+import { assets } from '../engine/assets/AssetManager';
+import { ExportedArtSource } from '../engine/assets/ExportedArtSource';
+import { PixiArtReader } from '../engine/render/PixiArtReader';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -137,6 +140,15 @@ export function installBrowserTestHook(): void {
       return true;
     },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
+    /**
+     * Exported art as if the build had found these files under assets/
+     * (names as there, served by the test under `folder`): read by the page's
+     * own loaders, ahead of the generated content. Before anything loads them.
+     */
+    dropInArt: (folder: string, files: string[]): void => {
+      const manifest = Object.fromEntries(files.map((file) => [file, folder + file]));
+      assets.addSource(new ExportedArtSource(manifest, new PixiArtReader()), true);
+    },
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
       const scene = director.getScene();

@@ -49,6 +49,10 @@ export class BrowserEnvironment implements HostEnvironment {
     return canvas;
   }
 
+  public fetch(url: RequestInfo, init?: RequestInit): Promise<Response> {
+    return fetch(url, init);
+  }
+
   public async loadImage(path: string): Promise<CanvasImageSource> {
     const img = new Image();
     img.src = path;
