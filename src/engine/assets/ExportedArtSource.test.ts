@@ -96,6 +96,7 @@ describe('exported art', () => {
 
   it.each([
     ['a frame packed rotated', (files: ArtFiles) => patchJson(files, 'images/icon/icon.json', (j) => (j.frames['cur_coin.png'].rotated = true)), 'images/icon/icon', SpriteAtlas, /frame "cur_coin.png" is packed rotated/],
+    ['frames listed as an array', (files: ArtFiles) => patchJson(files, 'images/icon/icon.json', (j) => (j.frames = Object.values(j.frames))), 'images/icon/icon', SpriteAtlas, /export the "JSON \(Hash\)" layout/],
     ['a sheet without its page size', (files: ArtFiles) => patchJson(files, 'images/icon/icon.json', (j) => delete j.meta.size), 'images/icon/icon', SpriteAtlas, /no meta.image or meta.size/],
     ['a skeleton naming a region its atlas lacks', (files: ArtFiles) => patchJson(files, 'anim/role/1.json', (j) => (j.skins[0].attachments.body.body.name = 'arm')), 'anim/role/1', SkeletonDataAsset, /arm/],
   ] as const)('fails with a message that names the fault: %s', async (_case, patch, p, type, message) => {

@@ -7,7 +7,7 @@ import type { ExportedArtReader } from '../assets/ExportedArtReader';
 import { SpriteAtlas } from '../assets/SpriteAtlas';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
-import { pictureName, sliceInsets } from '../assets/readSpriteSheet';
+import { pictureName, sheetLayoutFault, sliceInsets } from '../assets/readSpriteSheet';
 import { SkeletonAtlas } from '../skeleton/SkeletonAtlas';
 import { SkeletonDataAsset } from '../skeleton/SkeletonDataAsset';
 
@@ -26,6 +26,8 @@ export class PixiArtReader implements ExportedArtReader {
   public async readAtlas(jsonUrl: string): Promise<SpriteAtlas> {
     const sheet = await Assets.load<Spritesheet>(jsonUrl);
     if (!sheet?.textures) throw new Error(`${jsonUrl}: not a sprite sheet`);
+    const fault = sheetLayoutFault(sheet.data.frames, jsonUrl);
+    if (fault) throw new Error(fault);
     const source = sheet.textureSource;
     const page = new Texture2D(source.width, source.height, { kind: 'image', image: source.resource as CanvasImageSource });
     const frames = Object.entries(sheet.textures).map(([name, texture]) => {
