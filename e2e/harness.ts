@@ -51,6 +51,8 @@ export async function bootToHome(page: Page, baseUrl: string, atStartMenu?: () =
     await tapNode(page, 'SignView/CloseButton');
   }
   await waitForGame(page, "!window.__brelun.hasNode('SignView')");
+  // The dialog's closing lets go of the screen a moment later.
+  await page.waitForTimeout(300);
 }
 
 /** From the home view of a page opened with `?gm=1`: a developer's duel from the GM panel, up to the running fight. */

@@ -26,6 +26,7 @@ import { WallClock } from '../util/WallClock';
 import { DateUtils } from '../util/DateUtils';
 import { RoleEvent } from '../core/RoleEvent';
 import { RoleHeadItem } from '../ui/RoleHeadItem';
+import { TierStars } from '../ui/TierStars';
 import { buildRoleHeadItemPrefab } from '../ui/RoleHeadItemPrefab';
 import { TaskType } from '../config/TaskEnum';
 import { BagCtrl } from './BagCtrl';
@@ -48,9 +49,6 @@ import type { DailyTasks } from '../core/DailyTasks';
 /** Gem and fragment unlock routes of the tables. */
 const BY_GEMS = 2;
 const BY_FRAGMENTS = 3;
-/** Stars shown inside one of tiers 1 to 6. */
-const TIER_STARS = 3;
-const KING_TIER = 7;
 const PRELOAD_DELAY_MS = 1500;
 /** The upgrade price in gold while the coins are there, in red while they are short. */
 const PRICE_COLOR = 0xffe27a;
@@ -329,22 +327,23 @@ export class HomeView extends BaseView {
       CcUtil.setIcon(this.tierSp, tier.icon);
       this.tierLab.string = tier.levename;
     }
-    const king = user.levelId === KING_TIER;
-    this.kingStarNode.active = king;
-    this.starNode.active = !king;
-    this.kingStarLab.string = 'x' + user.levelStar;
-    this.starNode.children.forEach((pip, i) => (pip.getChildByName('on')!.active = i < Math.min(user.levelStar, TIER_STARS)));
+    TierStars.show({ stars: this.starNode, king: this.kingStarNode, kingLab: this.kingStarLab }, user);
   }
 
   // ---- reminders ----
 
+  /**
+   * The season settlement pays the pending reward and marks it received as it
+   * opens: a game closed before it came up still finds the reward pending.
+   */
   private checkSeason(): void {
     if (this.seasonShown) return;
     const ranking = this.ranking;
     if (!ranking.refreshFinish || !ranking.hasSeasonReward) return;
     this.seasonShown = true;
+    // The season took its stars after this screen drew the tier.
+    this.showTier();
     GameManager.openView('SeasonSettlementView');
-    ranking.seasonReardReceive();
   }
 
   /** Shakes a button and shows its red dot while something waits there. */

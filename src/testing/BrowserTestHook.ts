@@ -13,6 +13,7 @@ import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import { GuideCtr } from '../guide/GuideCtr';
 import type { TaskId } from '../config/TaskEnum';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { Notify } from '../core/Notify';
@@ -123,6 +124,8 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Fires a tutorial trigger, as a screen would for a step that waits on one. */
+    guideTrigger: (argument: number): void => GameManager.getCtr(GuideCtr)?.trigger(argument),
     /** Reports daily-task progress as the game's own reporters do (`target` a task target, 4 for watched videos). */
     reportTask: (target: TaskId, num: number): void => Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, num)),
     /** The open hero page: whether its figure shows the skeleton, the still picture, or nothing yet. */
