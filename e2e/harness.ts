@@ -7,6 +7,11 @@ export type E2ETest = {
   name: string;
   viewport?: { width: number; height: number };
   mobile?: boolean;
+  /**
+   * Lets the build's service worker in. Off for other tests: a page it
+   * controls is answered from its cache, past the routes a test sets up.
+   */
+  serviceWorker?: boolean;
   run(ctx: E2EContext): Promise<void>;
 };
 

@@ -9,6 +9,7 @@ type Manifest = { start_url: string; display: string; icons: { src: string; size
  */
 const offlineSecondVisit: E2ETest = {
   name: 'installable: manifest and icons; after one visit the game reaches a battle with the network off',
+  serviceWorker: true,
   async run({ page, baseUrl }) {
     await bootToHome(page, baseUrl + '?gm=1');
     const found = await page.evaluate(async () => {

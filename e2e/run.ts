@@ -33,6 +33,7 @@ async function main(): Promise<void> {
           hasTouch: true,
           isMobile: test.mobile ?? false,
           userAgent: test.mobile ? ANDROID_UA : undefined,
+          serviceWorkers: test.serviceWorker ? 'allow' : 'block',
         });
         const page = await context.newPage();
         const errors: string[] = [];
