@@ -152,15 +152,15 @@ export class Widget extends Component {
     if (!full) return;
     // Backgrounds stretched edge to edge run under a notch; what is held to one edge keeps clear of it.
     const safe = safeBox(node.parent!, full);
-    const box =
+    const box: Box =
       safe === full
         ? full
         : {
-      left: this.isStretchWidth ? full.left : safe.left,
-      right: this.isStretchWidth ? full.right : safe.right,
-      bottom: this.isStretchHeight ? full.bottom : safe.bottom,
-      top: this.isStretchHeight ? full.top : safe.top,
-    };
+            left: this.isStretchWidth ? full.left : safe.left,
+            right: this.isStretchWidth ? full.right : safe.right,
+            bottom: this.isStretchHeight ? full.bottom : safe.bottom,
+            top: this.isStretchHeight ? full.top : safe.top,
+          };
     let { scaleX, scaleY, anchorX, anchorY } = node;
     // A mirrored node is aligned by its visual box.
     if (scaleX < 0) {
