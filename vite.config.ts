@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import { gameFiles } from './tools/build/gameFiles';
 import { HOSTS, hostPackage, type HostName } from './tools/build/hostPackage';
+import { webApp } from './tools/build/webApp';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -20,6 +21,7 @@ function devPort(): number {
  * `bytedance`, `oppo` or `vivo` builds that host's package under
  * dist/<host>/: one classic script without dynamic chunks (the hosts load
  * no modules), the host's configuration files and the game's files beside it.
+ * The web build is also an installable app that plays offline (`webApp`).
  * `--mode test` and `--mode <host>-test` build the same into dist-test/ with
  * what the browser tests drive (their hook and the debug panel's page
  * setting); the builds players get have neither.
@@ -36,7 +38,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   if (!(hostMode in HOSTS)) {
     return {
       ...common,
-      plugins: [gameFiles(root)],
+      plugins: [gameFiles(root), webApp()],
       build: { outDir: dist, target: 'es2022', chunkSizeWarningLimit: 2048 },
     };
   }

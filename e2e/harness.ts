@@ -8,6 +8,11 @@ export type E2ETest = {
   name: string;
   viewport?: { width: number; height: number };
   mobile?: boolean;
+  /**
+   * Lets the build's service worker in. Off for other tests: a page it
+   * controls is answered from its cache, past the routes a test sets up.
+   */
+  serviceWorker?: boolean;
   run(ctx: E2EContext): Promise<void>;
 };
 
@@ -105,10 +110,14 @@ export async function confirmRewards(page: Page): Promise<void> {
   await waitForGame(page, "!window.__brelun.hasNode('GetItemView')");
 }
 
-/** The start menu, passed, up to the open home view. */
-export async function startToHome(page: Page, baseUrl: string): Promise<void> {
+/**
+ * The start menu, passed, up to the open home view. `atStartMenu` runs before
+ * the start button is tapped, while the game has loaded next to nothing.
+ */
+export async function startToHome(page: Page, baseUrl: string, atStartMenu?: () => Promise<void>): Promise<void> {
   await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
+  await atStartMenu?.();
   await tapNode(page, 'StartButton');
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
 }
@@ -134,8 +143,8 @@ export async function putSignInAway(page: Page): Promise<void> {
  * opens by itself on a new day put away. Other screens that come up by themselves
  * (the season settlement) stay for the caller.
  */
-export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
-  await startToHome(page, baseUrl);
+export async function bootToHome(page: Page, baseUrl: string, atStartMenu?: () => Promise<void>): Promise<void> {
+  await startToHome(page, baseUrl, atStartMenu);
   await putSignInAway(page);
 }
 
@@ -164,4 +173,16 @@ export async function weekAway(page: Page, stars: number): Promise<void> {
     edit('UserData', (r) => (r.s = ${stars}));
     localStorage.setItem(key('firstLoginTime'), String(Date.now() - ${week + 86_400_000}));
   })()`);
+}
+
+/** From the home view of a page opened with `?gm=1`: a developer's duel from the GM panel, up to the running fight. */
+export async function startGmDuel(page: Page): Promise<void> {
+  await tapNode(page, 'GM');
+  await waitForGame(page, "window.__brelun.openViews().includes('GMView') && window.__brelun.hasNode('btnBattle')");
+  // The third type, "娱乐赛", is the duel.
+  await tapNode(page, 'type2');
+  await tapNode(page, 'btnBattle');
+  await waitForGame(page, "window.__brelun.openViews().includes('BattleView')");
+  // The fight starts after the countdown, with the menu button.
+  await waitForGame(page, "window.__brelun.battle()?.fighting === true && window.__brelun.hasNode('btnMenu')");
 }

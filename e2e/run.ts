@@ -34,6 +34,7 @@ async function main(): Promise<void> {
           hasTouch: true,
           isMobile: test.mobile ?? false,
           userAgent: test.mobile ? ANDROID_UA : undefined,
+          serviceWorkers: test.serviceWorker ? 'allow' : 'block',
         });
         // Playwright's own waits (navigation, clicks) get the same generous, scalable limit as the game waits.
         context.setDefaultTimeout(scaled(DEFAULT_WAIT_MS));

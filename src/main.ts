@@ -1,4 +1,5 @@
 import { startBrowserEngine } from './engine/browser/startBrowserEngine';
+import { registerOfflineCache } from './engine/browser/registerOfflineCache';
 import { registerDrawers } from './engine/render/drawers';
 import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
   if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
   Game.boot({ gmSwitch: TEST_BUILD });
+  // The dev server serves the sources as they change: only builds keep an offline copy.
+  if (!import.meta.env.DEV) registerOfflineCache();
 }
 
 main().catch((e) => {

@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { FileSource } from '../engine/assets/FileSource';
+import { ExportedArtSource } from '../engine/assets/ExportedArtSource';
+import { FileArtReader } from '../engine/assets/FileArtReader';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { director } from '../engine/Director';
@@ -91,9 +93,8 @@ export class HeadlessGame {
     WallClock.set(options.now ?? VIRTUAL_EPOCH);
   }
 
-  /** Serves the files under assets/ from the disk, as the browser serves them. */
-  public static mountFiles(): void {
-    const dir = path.join(root, 'assets');
+  /** Serves the files under assets/ (or another folder laid out the same) from the disk, as the browser serves them, exported atlases and skeletons included. */
+  public static mountFiles(dir = path.join(root, 'assets')): void {
     const manifest: Record<string, string> = {};
     const walk = (rel: string): void => {
       for (const entry of readdirSync(path.join(dir, rel))) {
@@ -103,7 +104,9 @@ export class HeadlessGame {
       }
     };
     walk('');
-    assets.addSource(new FileSource(manifest, { readText: (file) => readFile(file, 'utf8') }), true);
+    const files = { readText: (file: string) => readFile(file, 'utf8'), readBinary: async (file: string) => new Uint8Array(await readFile(file)) };
+    assets.addSource(new FileSource(manifest, files), true);
+    assets.addSource(new ExportedArtSource(manifest, new FileArtReader(files)), true);
   }
 
   /** The shipped configuration document, parsed (tests change a table of it). */

@@ -27,12 +27,19 @@ export class Screen extends EventTarget {
   private _dpr = 1;
   private visibleW = 1280;
   private visibleH = 720;
+  private _safeArea: SafeArea = { left: 0, top: 0, width: 1280, height: 720 };
+  private insets: SafeInsets = { left: 0, right: 0, top: 0, bottom: 0 };
 
-  /** Window size in CSS pixels and the device pixel ratio. */
-  public setFrameSize(width: number, height: number, devicePixelRatio = 1): void {
+  /**
+   * Window size in CSS pixels, the device pixel ratio and the part of the
+   * window that no notch or rounded corner covers (the whole window when the
+   * host reports none).
+   */
+  public setFrameSize(width: number, height: number, devicePixelRatio = 1, safeArea?: SafeArea): void {
     this.frameW = Math.max(1, width);
     this.frameH = Math.max(1, height);
     this._dpr = devicePixelRatio;
+    this._safeArea = safeArea ? { ...safeArea } : { left: 0, top: 0, width: this.frameW, height: this.frameH };
     this.refit();
   }
 
@@ -60,7 +67,20 @@ export class Screen extends EventTarget {
   }
 
   /** The part of the window that no notch or rounded corner covers, in CSS pixels. */
-  public safeArea = { left: 0, top: 0, width: 1280, height: 720 };
+  public get safeArea(): Readonly<SafeArea> {
+    return this._safeArea;
+  }
+
+  /**
+   * How far the safe area lies inside each edge of the visible area, in
+   * design units: what an edge-anchored control must keep clear of. Zero
+   * where the canvas itself stops short of the notch (letterbox bars), and
+   * while an upright phone shows the turn-your-phone overlay over the
+   * landscape layout.
+   */
+  public getSafeInsets(): Readonly<SafeInsets> {
+    return this.insets;
+  }
 
   private _fullscreen: FullscreenControl | null = null;
 
@@ -124,8 +144,44 @@ export class Screen extends EventTarget {
       this.visibleW = this.designWidth;
       this.visibleH = this.designWidth / aspect;
     }
+    this.insets = this.measureInsets();
     this.emit(Screen.EVENT_RESIZE);
   }
+
+  private measureInsets(): SafeInsets {
+    if (this.lockLandscape && this.isPortrait) return { left: 0, right: 0, top: 0, bottom: 0 };
+    // The canvas shows the visible area at one scale, centred in the window.
+    const scale = Math.min(this.getScaleX(), this.getScaleY());
+    const canvasLeft = (this.frameW - this.visibleW * scale) / 2;
+    const canvasTop = (this.frameH - this.visibleH * scale) / 2;
+    const canvasRight = canvasLeft + this.visibleW * scale;
+    const canvasBottom = canvasTop + this.visibleH * scale;
+    const safe = this._safeArea;
+    // Never more than half the area, so a bogus report cannot fold the layout over itself.
+    const inset = (cssPx: number, limit: number): number => Math.min(limit / 2, Math.max(0, cssPx / scale));
+    return {
+      left: inset(safe.left - canvasLeft, this.visibleW),
+      right: inset(canvasRight - (safe.left + safe.width), this.visibleW),
+      top: inset(safe.top - canvasTop, this.visibleH),
+      bottom: inset(canvasBottom - (safe.top + safe.height), this.visibleH),
+    };
+  }
+}
+
+/** A rectangle of the window in CSS pixels, y down. */
+export interface SafeArea {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Distances from the edges of the visible area, in design units. */
+export interface SafeInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
 }
 
 export const screen = new Screen();

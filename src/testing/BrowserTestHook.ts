@@ -29,6 +29,8 @@ import { App } from '../core/App';
 import { MainScene } from '../core/MainScene';
 import type { RegistryView } from '../core/RegistryView';
 import { ScrollView } from '../engine/ui/ScrollView';
+import { ExportedArtSource } from '../engine/assets/ExportedArtSource';
+import { PixiArtReader } from '../engine/render/PixiArtReader';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -295,6 +297,15 @@ export function installBrowserTestHook(): void {
       return ctr?.isFighting ? ctr.isPause : null;
     },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
+    /**
+     * Exported art as if the build had found these files under assets/
+     * (names as there, served by the test under `folder`): read by the page's
+     * own loaders, ahead of the generated content. Before anything loads them.
+     */
+    dropInArt: (folder: string, files: string[]): void => {
+      const manifest = Object.fromEntries(files.map((file) => [file, folder + file]));
+      assets.addSource(new ExportedArtSource(manifest, new PixiArtReader()), true);
+    },
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
       const scene = director.getScene();

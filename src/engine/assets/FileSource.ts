@@ -9,6 +9,8 @@ import { AudioClip } from './AudioClip';
 /** How served files are read: `fetch` in the browser, the file system in Node. */
 export interface FileReader {
   readText(url: string): Promise<string>;
+  /** The bytes of a binary file (a Spine `.skel`). */
+  readBinary?(url: string): Promise<Uint8Array>;
   /** Pixel size of an image file; only the browser can answer. */
   imageSize?(url: string): Promise<{ width: number; height: number }>;
 }

@@ -1,9 +1,10 @@
 import { Asset } from './Asset';
 
-/** Where a texture's pixels come from: a picture drawn by code, or an image file. */
+/** Where a texture's pixels come from: a picture drawn by code, an image file, or a picture a loader has decoded. */
 export type TextureSource =
   | { kind: 'paint'; paint(ctx: CanvasRenderingContext2D): void }
   | { kind: 'url'; url: string }
+  | { kind: 'image'; image: CanvasImageSource }
   | { kind: 'color'; color: number };
 
 /**

@@ -32,6 +32,7 @@ export class BrowserEnvironment implements HostEnvironment {
   /** Only a phone's browser offers it: a desktop has its own key, the Android shell is full screen already. */
   public readonly fullscreen: FullscreenControl | null;
   private readonly surface: HTMLElement;
+  private insetProbe: HTMLElement | null = null;
 
   public constructor() {
     const device = detectDevice(navigator.userAgent, navigator.maxTouchPoints);
@@ -53,6 +54,10 @@ export class BrowserEnvironment implements HostEnvironment {
     return canvas;
   }
 
+  public fetch(url: RequestInfo, init?: RequestInit): Promise<Response> {
+    return fetch(url, init);
+  }
+
   public async loadImage(path: string): Promise<CanvasImageSource> {
     const img = new Image();
     img.src = path;
@@ -63,7 +68,31 @@ export class BrowserEnvironment implements HostEnvironment {
   public screenInfo(): ScreenInfo {
     const width = window.innerWidth;
     const height = window.innerHeight;
-    return { width, height, pixelRatio: window.devicePixelRatio || 1, safeArea: { left: 0, top: 0, width, height } };
+    const inset = this.safeInsets();
+    return {
+      width,
+      height,
+      pixelRatio: window.devicePixelRatio || 1,
+      safeArea: { left: inset.left, top: inset.top, width: Math.max(0, width - inset.left - inset.right), height: Math.max(0, height - inset.top - inset.bottom) },
+    };
+  }
+
+  /**
+   * The page learns of a notch only through CSS (`viewport-fit=cover` and
+   * `env(safe-area-inset-*)`), so an invisible probe carries the insets as
+   * its padding for us to read back in pixels.
+   */
+  private safeInsets(): { left: number; right: number; top: number; bottom: number } {
+    if (!this.insetProbe) {
+      this.insetProbe = document.createElement('div');
+      this.insetProbe.style.cssText =
+        'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+        'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+      document.body.appendChild(this.insetProbe);
+    }
+    const style = getComputedStyle(this.insetProbe);
+    const px = (v: string): number => parseFloat(v) || 0;
+    return { left: px(style.paddingLeft), right: px(style.paddingRight), top: px(style.paddingTop), bottom: px(style.paddingBottom) };
   }
 
   public onResize(listener: () => void): void {

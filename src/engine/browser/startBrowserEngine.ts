@@ -2,12 +2,14 @@ import files from 'virtual:game-files';
 import { Director, director } from '../Director';
 import { screen } from '../Screen';
 import { startEngine } from '../host/startEngine';
+import { PixiArtReader } from '../render/PixiArtReader';
 import { BrowserEnvironment } from './BrowserEnvironment';
 
 /**
  * Starts the engine in a browser page: the page's environment, the
  * turn-your-phone overlay while a phone is held upright (the landscape
- * layout stays), and the page's spinner until the first scene is drawn.
+ * layout stays), the page's spinner until the first scene is drawn, and
+ * exported art read by PixiJS's and spine-pixi's own loaders.
  * Rejects when WebGL cannot start.
  *
  * Frame figures are published as `window.__engineStats`.
@@ -15,7 +17,7 @@ import { BrowserEnvironment } from './BrowserEnvironment';
 export async function startBrowserEngine(): Promise<BrowserEnvironment> {
   const env = new BrowserEnvironment();
   screen.lockLandscape = env.isMobile;
-  const { renderer, loop } = await startEngine(env, files);
+  const { renderer, loop } = await startEngine(env, files, new PixiArtReader());
 
   const overlay = document.getElementById('rotate-tip');
   const syncOverlay = (): void => {

@@ -48,6 +48,12 @@ export interface HostEnvironment {
   readonly canvas: HostCanvas;
   /** A canvas to draw pictures and text into. */
   createCanvas(width: number, height: number): HostCanvas;
+  /**
+   * Fetches a file of the game by its address for PixiJS's own loaders,
+   * which read exported art on a page; hosts whose files only the engine
+   * reads (through `files`) leave it out.
+   */
+  fetch?(url: RequestInfo, init?: RequestInit): Promise<Response>;
   /** A picture file of the package, decoded. */
   loadImage(path: string): Promise<CanvasImageSource>;
   screenInfo(): ScreenInfo;

@@ -1,7 +1,7 @@
 import type { FileReader } from '../assets/FileSource';
 import type { MiniGameApi, MiniGameImage } from './MiniGameApi';
 
-/** Reads the package's text files through the host's file system manager. */
+/** Reads the package's files through the host's file system manager. */
 export class MiniGameFileReader implements FileReader {
   public constructor(private readonly api: MiniGameApi) {}
 
@@ -11,6 +11,16 @@ export class MiniGameFileReader implements FileReader {
         filePath: path,
         encoding: 'utf8',
         success: (result) => resolve(typeof result.data === 'string' ? result.data : new TextDecoder().decode(result.data)),
+        fail: (error) => reject(new Error(`${path}: ${error?.errMsg ?? 'read failed'}`)),
+      });
+    });
+  }
+
+  public readBinary(path: string): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => {
+      this.api.getFileSystemManager().readFile({
+        filePath: path,
+        success: (result) => resolve(typeof result.data === 'string' ? new TextEncoder().encode(result.data) : new Uint8Array(result.data)),
         fail: (error) => reject(new Error(`${path}: ${error?.errMsg ?? 'read failed'}`)),
       });
     });

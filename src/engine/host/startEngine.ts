@@ -4,6 +4,9 @@ import { sys } from '../Sys';
 import { input } from '../input/Input';
 import { assets } from '../assets/AssetManager';
 import { FileSource } from '../assets/FileSource';
+import { ExportedArtSource } from '../assets/ExportedArtSource';
+import type { ExportedArtReader } from '../assets/ExportedArtReader';
+import { FileArtReader } from '../assets/FileArtReader';
 import { audioEngine } from '../audio/AudioEngine';
 import { PixiRenderer } from '../render/PixiRenderer';
 import { Viewport } from '../render/Viewport';
@@ -19,9 +22,14 @@ import { GameLoop } from './GameLoop';
  * first frame is scheduled; rejects when WebGL cannot start.
  *
  * `files` lists the package's files: name under assets ("config/config.json")
- * to its path in the package.
+ * to its path in the package. Exported atlases and skeletons among them are
+ * read by `artReader` (spine-core's readers unless the page brings PixiJS's).
  */
-export async function startEngine(env: HostEnvironment, files: Record<string, string>): Promise<{ renderer: PixiRenderer; loop: GameLoop }> {
+export async function startEngine(
+  env: HostEnvironment,
+  files: Record<string, string>,
+  artReader: ExportedArtReader = new FileArtReader(env.files),
+): Promise<{ renderer: PixiRenderer; loop: GameLoop }> {
   sys.os = env.os;
   sys.isMobile = env.isMobile;
   sys.platform = env.platform;
@@ -31,14 +39,14 @@ export async function startEngine(env: HostEnvironment, files: Record<string, st
 
   const syncScreen = (): void => {
     const info = env.screenInfo();
-    screen.setFrameSize(info.width, info.height, info.pixelRatio);
-    screen.safeArea = info.safeArea;
+    screen.setFrameSize(info.width, info.height, info.pixelRatio, info.safeArea);
   };
   syncScreen();
   env.onResize(syncScreen);
   screen.setFullscreen(env.fullscreen ?? null);
 
   assets.addSource(new FileSource(files, env.files), true);
+  assets.addSource(new ExportedArtSource(files, artReader), true);
   audioEngine.setBackend(env.audio);
   env.onVisibility((hidden) => audioEngine.setHidden(hidden));
 

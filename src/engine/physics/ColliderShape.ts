@@ -1,16 +1,10 @@
-import { Polygon, Response, SATPolygon, SATVector, getSATTest, quickDecomp, type SATTest } from 'detect-collisions';
+import SAT from 'sat';
+import { quickDecomp } from 'poly-decomp-es';
 import type { Mat2D } from '../Mat2D';
 import type { Vec2Like } from '../Node';
 import type { Aabb } from './Aabb';
 
-// detect-collisions picks its SAT test by body type: a probe polygon fetches the polygon-polygon one.
-const probe = new Polygon({ x: 0, y: 0 }, [
-  { x: 0, y: 0 },
-  { x: 1, y: 0 },
-  { x: 0, y: 1 },
-]);
-const testPolygons = getSATTest(probe, probe) as SATTest<SATPolygon, SATPolygon>;
-const response = new Response();
+const response = new SAT.Response();
 
 /**
  * @internal A collider's outline in world space: its points, and the convex
@@ -21,7 +15,7 @@ const response = new Response();
 export class ColliderShape {
   /** World points, in the order of the local ones. */
   public readonly points: Vec2Like[] = [];
-  private readonly polygons: SATPolygon[] = [];
+  private readonly polygons: SAT.Polygon[] = [];
   /** Convex pieces as flat local x, y lists. */
   private readonly pieces: number[][] = [];
   private pieceCount = 0;
@@ -80,7 +74,7 @@ export class ColliderShape {
     for (let i = 0; i < this.pieceCount; i++) {
       for (let j = 0; j < other.pieceCount; j++) {
         response.clear();
-        if (testPolygons(this.polygons[i], other.polygons[j], response)) return true;
+        if (SAT.testPolygonPolygon(this.polygons[i], other.polygons[j], response)) return true;
       }
     }
     return false;
@@ -130,10 +124,10 @@ export class ColliderShape {
 }
 
 /** A polygon of n points; distinct placeholders, because SAT.js merges equal neighbours when it allocates. */
-function makePolygon(n: number): SATPolygon {
-  const points: SATVector[] = [];
-  for (let i = 0; i < n; i++) points.push(new SATVector(i, 0));
-  return new SATPolygon(new SATVector(), points);
+function makePolygon(n: number): SAT.Polygon {
+  const points: SAT.Vector[] = [];
+  for (let i = 0; i < n; i++) points.push(new SAT.Vector(i, 0));
+  return new SAT.Polygon(new SAT.Vector(), points);
 }
 
 function signedArea(p: readonly number[], n: number): number {

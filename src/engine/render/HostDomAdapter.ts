@@ -7,7 +7,9 @@ class Missing {}
 /**
  * PixiJS's view of its surroundings (`DOMAdapter`), answered by the host
  * environment: canvases come from the host, and nothing reaches for a page,
- * a window or the network. The engine loads every file itself.
+ * a window or the network, except where the host lets PixiJS's loaders
+ * fetch exported art (`HostEnvironment.fetch`, a page). The engine loads
+ * every other file itself.
  */
 export function hostDomAdapter(env: HostEnvironment): Adapter {
   const scope = globalThis as Record<string, unknown>;
@@ -21,7 +23,7 @@ export function hostDomAdapter(env: HostEnvironment): Adapter {
     getNavigator: () => ({ userAgent: env.userAgent, gpu: null }),
     getBaseUrl: () => '',
     getFontFaceSet: () => null,
-    fetch: () => Promise.reject(new Error('files are read by the engine, not by PixiJS')),
+    fetch: (url, init) => (env.fetch ? env.fetch(url, init) : Promise.reject(new Error('files are read by the engine, not by PixiJS'))),
     parseXML: () => {
       throw new Error('no XML on this host');
     },

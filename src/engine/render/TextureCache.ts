@@ -58,6 +58,8 @@ export class TextureCache {
           ctx.fillStyle = `#${source.color.toString(16).padStart(6, '0')}`;
           ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
         });
+      case 'image':
+        return makeTexture(w, h, Math.min(1, MAX_SIDE / Math.max(w, h)), (ctx) => ctx.drawImage(source.image, 0, 0, w, h));
       case 'url': {
         const texture = makeTexture(w, h, Math.min(1, MAX_SIDE / Math.max(w, h)));
         void drawImageInto(texture.source as CanvasSource, this.loadImage(source.url), source.url, w, h);

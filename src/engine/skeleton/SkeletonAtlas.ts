@@ -58,6 +58,18 @@ export class SkeletonAtlas {
     return new SkeletonAtlas(atlas, textures);
   }
 
+  /**
+   * The atlas of a Spine export, read by spine-core (or by spine-pixi, which
+   * also gives each page its GPU texture), with one texture per page made
+   * from the page's picture file beside the `.atlas` file.
+   */
+  public static fromExport(atlas: TextureAtlas, atlasUrl: string): SkeletonAtlas {
+    const folder = atlasUrl.slice(0, atlasUrl.lastIndexOf('/') + 1);
+    return new SkeletonAtlas(
+      atlas,
+      atlas.pages.map((page) => new Texture2D(page.width, page.height, { kind: 'url', url: folder + page.name })),
+    );
+  }
 }
 
 type Placed = AtlasRegionDesc & { x: number; y: number };

@@ -1,4 +1,4 @@
-import { AtlasAttachmentLoader, SkeletonJson, type SkeletonData } from '@esotericsoftware/spine-core';
+import { AtlasAttachmentLoader, SkeletonBinary, SkeletonJson, type SkeletonData } from '@esotericsoftware/spine-core';
 import { Asset } from '../assets/Asset';
 import { SkeletonAtlas, type AtlasPageDesc } from './SkeletonAtlas';
 
@@ -26,5 +26,16 @@ export class SkeletonDataAsset extends Asset {
     const reader = new SkeletonJson(new AtlasAttachmentLoader(built.textureAtlas));
     reader.scale = scale;
     return new SkeletonDataAsset(reader.readSkeletonData(json), built);
+  }
+
+  /**
+   * Reads a Spine export, JSON (text or parsed) or binary (`.skel`), against
+   * its atlas. Throws with the reader's message on malformed data or a
+   * region the atlas lacks.
+   */
+  public static fromExport(skeleton: string | object | Uint8Array, atlas: SkeletonAtlas): SkeletonDataAsset {
+    const attachments = new AtlasAttachmentLoader(atlas.textureAtlas);
+    const data = skeleton instanceof Uint8Array ? new SkeletonBinary(attachments).readSkeletonData(skeleton) : new SkeletonJson(attachments).readSkeletonData(skeleton);
+    return new SkeletonDataAsset(data, atlas);
   }
 }

@@ -13,6 +13,8 @@ export enum WidgetAlignMode {
   ALWAYS = 2,
 }
 
+type Box = { left: number; right: number; bottom: number; top: number };
+
 const TOP = 1;
 const MID = 2;
 const BOT = 4;
@@ -146,8 +148,19 @@ export class Widget extends Component {
 
   private align(): void {
     const node = this.node;
-    const box = parentBox(node);
-    if (!box) return;
+    const full = parentBox(node);
+    if (!full) return;
+    // Backgrounds stretched edge to edge run under a notch; what is held to one edge keeps clear of it.
+    const safe = safeBox(node.parent!, full);
+    const box: Box =
+      safe === full
+        ? full
+        : {
+            left: this.isStretchWidth ? full.left : safe.left,
+            right: this.isStretchWidth ? full.right : safe.right,
+            bottom: this.isStretchHeight ? full.bottom : safe.bottom,
+            top: this.isStretchHeight ? full.top : safe.top,
+          };
     let { scaleX, scaleY, anchorX, anchorY } = node;
     // A mirrored node is aligned by its visual box.
     if (scaleX < 0) {
@@ -168,7 +181,7 @@ export class Widget extends Component {
       }
       if (this.has(LEFT)) node.x = l + anchorX * width;
       else if (this.has(RIGHT)) node.x = r - (1 - anchorX) * width;
-      else node.x = (box.left + box.right) / 2 + this.horizontalCenter + (anchorX - 0.5) * width;
+      else node.x = (full.left + full.right) / 2 + this.horizontalCenter + (anchorX - 0.5) * width;
     }
     if (this.flags & (TOP | BOT | MID)) {
       let height = node.height * scaleY;
@@ -180,13 +193,13 @@ export class Widget extends Component {
       }
       if (this.has(BOT)) node.y = b + anchorY * height;
       else if (this.has(TOP)) node.y = t - (1 - anchorY) * height;
-      else node.y = (box.bottom + box.top) / 2 + this.verticalCenter + (anchorY - 0.5) * height;
+      else node.y = (full.bottom + full.top) / 2 + this.verticalCenter + (anchorY - 0.5) * height;
     }
   }
 }
 
 /** The parent's box in the parent's own space (the visible area for the scene root); null without a parent. */
-function parentBox(node: Node): { left: number; right: number; bottom: number; top: number } | null {
+function parentBox(node: Node): Box | null {
   const p = node.parent;
   if (!p) return null;
   if (p instanceof Scene) {
@@ -196,6 +209,25 @@ function parentBox(node: Node): { left: number; right: number; bottom: number; t
   const left = -p.anchorX * p.width;
   const bottom = -p.anchorY * p.height;
   return { left, right: left + p.width, bottom, top: bottom + p.height };
+}
+
+/**
+ * The part of the parent's box inside the screen's safe area, in the
+ * parent's space; the box itself when the screen has no notch or the box
+ * keeps clear of it anyway (a dialog's panel).
+ */
+function safeBox(parent: Node, box: Box): Box {
+  const inset = screen.getSafeInsets();
+  if (!inset.left && !inset.right && !inset.top && !inset.bottom) return box;
+  const v = screen.getVisibleSize();
+  const a = parent.convertToNodeSpaceAR({ x: inset.left, y: inset.bottom });
+  const b = parent.convertToNodeSpaceAR({ x: v.width - inset.right, y: v.height - inset.top });
+  return {
+    left: Math.max(box.left, Math.min(a.x, b.x)),
+    right: Math.min(box.right, Math.max(a.x, b.x)),
+    bottom: Math.max(box.bottom, Math.min(a.y, b.y)),
+    top: Math.min(box.top, Math.max(a.y, b.y)),
+  };
 }
 
 ClassRegistry.setClassName('Widget', Widget);

@@ -71,6 +71,8 @@ export class SkeletonDrawer implements ComponentDrawer<Skeleton> {
     if (this.textured.has(atlas)) return;
     this.textured.add(atlas);
     atlas.textureAtlas.pages.forEach((page, i) => {
+      // A Spine export that spine-pixi loaded came with its pages' textures.
+      if (page.texture) return;
       const source = ctx.texture(atlas.textures[i]).source;
       if (premultiplied) source.alphaMode = 'premultiplied-alpha';
       page.setTexture(SpineTexture.from(source));
