@@ -107,10 +107,13 @@ const benchBattle = (): Promise<void> =>
     const ratio = battle.game.fps / battle.bare.fps;
     const rounds = battle.ratios.map((r) => r.toFixed(2)).join(' ');
     printFigure('battle frames/s: game ÷ bare PixiJS page', `${ratio.toFixed(2)}×`, atLeast(ratio, 2, '2.0×'), `(rounds: ${rounds})`);
-    printFigure('  game: frames/s', battle.game.fps.toFixed(1), undefined, `${battle.game.drawsPerFrame.toFixed(1)} draw calls per frame`);
-    printFigure('  bare PixiJS page: frames/s', battle.bare.fps.toFixed(1), undefined, `${battle.bare.drawsPerFrame.toFixed(1)} draw calls per frame`);
-    printFigure('JavaScript per battle frame: game', formatMs(battle.game.jsMsPerFrame), atMost(battle.game.jsMsPerFrame, 2, '2 ms'));
-    printFigure('JavaScript per frame: bare PixiJS page', formatMs(battle.bare.jsMsPerFrame));
+    printFigure('  game: frames/s, each drawn to completion', battle.game.fps.toFixed(1), undefined, `${battle.game.drawsPerFrame.toFixed(1)} draw calls per frame`);
+    printFigure('  bare PixiJS page: frames/s, the same', battle.bare.fps.toFixed(1), undefined, `${battle.bare.drawsPerFrame.toFixed(1)} draw calls per frame`);
+    printFigure('  game: frames/s on the 60 Hz display', battle.gameOnDisplay.fps.toFixed(1), undefined, `bare page ${battle.bareOnDisplay.fps.toFixed(1)}`);
+    // Driven frames start with the GPU idle, so no GL call waits inside them: their time is the JavaScript's own.
+    const onDisplay = (r: { jsMsPerFrame: number }): string => `${formatMs(r.jsMsPerFrame)} on the display`;
+    printFigure('JavaScript per battle frame: game', formatMs(battle.game.jsMsPerFrame), atMost(battle.game.jsMsPerFrame, 2, '2 ms'), onDisplay(battle.gameOnDisplay));
+    printFigure('JavaScript per frame: bare PixiJS page', formatMs(battle.bare.jsMsPerFrame), undefined, onDisplay(battle.bareOnDisplay));
   });
 
 const benchBoot = (): Promise<void> =>

@@ -10,13 +10,13 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium, startPreview } from '../../e2e/serve';
-import { addProbe, pauseFrames, rates, readProbe } from './pageProbe';
+import { addProbe, displayRates, drivenRates, pauseFrames, readProbe, type FrameRates } from './pageProbe';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const VIEWPORT = { width: 1280, height: 720 };
 
-export type SceneRates = { fps: number; jsMsPerFrame: number; drawsPerFrame: number };
-export type BattleFigures = { game: SceneRates; bare: SceneRates; ratios: number[] };
+/** Frames driven back to back (what the machine can make), and on the 60 Hz display (what a player sees). */
+export type BattleFigures = { game: FrameRates; bare: FrameRates; ratios: number[]; gameOnDisplay: FrameRates; bareOnDisplay: FrameRates };
 /** Milliseconds since navigation, medians over fresh starts. */
 export type BootFigures = { firstDraw: number; startButton: number; homeReady: number; runs: number };
 export type HeapFigures = { mbAfter: Record<number, number>; nodeViewsAfter: Record<number, number> };
@@ -83,46 +83,33 @@ async function newPage(browser: Browser, watches: Record<string, string> = {}): 
   return { context, page };
 }
 
-async function measureFor(page: Page, ms: number): Promise<SceneRates> {
-  await page.waitForTimeout(500); // a page let go again settles first
-  const before = await readProbe(page);
-  await page.waitForTimeout(ms);
-  return rates(before, await readProbe(page));
-}
-
-function mean(list: SceneRates[]): SceneRates {
-  const sum = (key: keyof SceneRates): number => list.reduce((s, r) => s + r[key], 0) / list.length;
+function mean(list: FrameRates[]): FrameRates {
+  const sum = (key: keyof FrameRates): number => list.reduce((s, r) => s + r[key], 0) / list.length;
   return { fps: sum('fps'), jsMsPerFrame: sum('jsMsPerFrame'), drawsPerFrame: sum('drawsPerFrame') };
 }
 
-/** The game's running free-for-all and the bare page, `rounds` times each in turn. */
+/** The game's running free-for-all and the bare page, `rounds` times each in turn; the other page holds its frames. */
 async function measureBattle(browser: Browser, baseUrl: string, bareUrl: string, rounds: number, roundMs: number): Promise<BattleFigures> {
   const game = await newPage(browser, BOOT_WATCHES);
   const bare = await newPage(browser);
   try {
     await bootToHome(game.page, baseUrl);
     await startFreeForAll(game.page);
+    await pauseFrames(game.page, true);
     await bare.page.goto(bareUrl);
     await bare.page.waitForFunction(() => (window as any).__probe.firstDrawAt >= 0, undefined, { timeout: 60000 });
-    const gameRounds: SceneRates[] = [];
-    const bareRounds: SceneRates[] = [];
-    const ratios: number[] = [];
+    await pauseFrames(bare.page, true);
+    const gameRounds: FrameRates[] = [];
+    const bareRounds: FrameRates[] = [];
     for (let i = 0; i < rounds; i++) {
-      await pauseFrames(bare.page, true);
-      await pauseFrames(game.page, false);
-      if (!(await hook(game.page, 'window.__brelun.battle()?.fighting'))) {
-        await until(game.page, "window.__brelun.openViews().includes('HomeView') || window.__brelun.hasNode('homeNode')");
-        throw new Error('the free-for-all ended before the rounds did; shorten the rounds');
-      }
-      const g = await measureFor(game.page, roundMs);
-      await pauseFrames(game.page, true);
-      await pauseFrames(bare.page, false);
-      const b = await measureFor(bare.page, roundMs);
-      gameRounds.push(g);
-      bareRounds.push(b);
-      ratios.push(g.fps / b.fps);
+      gameRounds.push(await drivenRates(game.page, roundMs));
+      bareRounds.push(await drivenRates(bare.page, roundMs));
     }
-    return { game: mean(gameRounds), bare: mean(bareRounds), ratios };
+    const gameOnDisplay = await displayRates(game.page, roundMs);
+    const bareOnDisplay = await displayRates(bare.page, roundMs);
+    if (!(await hook(game.page, 'window.__brelun.battle()?.fighting'))) throw new Error('the free-for-all ended before the rounds did; shorten them');
+    const ratios = gameRounds.map((g, i) => g.fps / bareRounds[i].fps);
+    return { game: mean(gameRounds), bare: mean(bareRounds), ratios, gameOnDisplay, bareOnDisplay };
   } finally {
     await game.context.close();
     await bare.context.close();

@@ -1,13 +1,19 @@
 /**
  * What the browser benchmarks read from a page, counted the same way on the
- * game and on the bare PixiJS page: animation frames, the JavaScript time
- * inside frame callbacks, WebGL draw calls, and the first frame at which
- * named conditions held (boot milestones).
+ * game and on the bare PixiJS page: frames, the JavaScript time inside frame
+ * callbacks, WebGL draw calls, and the first frame at which named conditions
+ * held (boot milestones).
+ *
+ * Headless Chromium shows at most 60 frames a second, so a page that could
+ * make more is held at 60. To compare what two pages cost, the probe can
+ * also drive a page's frames itself: back to back, each one waited for to
+ * the end of its drawing (`gl.finish`), which gives the frames per second
+ * the machine can make.
  */
 import type { Page } from 'playwright-core';
 
 export type ProbeReading = {
-  /** Display frames that ran at least one frame callback. */
+  /** Frames whose callbacks drew something (a frame that draws nothing shows nothing new). */
   frames: number;
   /** Milliseconds spent inside frame callbacks. */
   jsMs: number;
@@ -20,6 +26,9 @@ export type ProbeReading = {
   marks: Record<string, number>;
 };
 
+/** Frames per second, JavaScript and draw calls per frame over a stretch of frames. */
+export type FrameRates = { fps: number; jsMsPerFrame: number; drawsPerFrame: number };
+
 /**
  * Installed before any script of the page runs. `watches` maps a mark's name
  * to an expression evaluated after every frame until it first holds; its
@@ -27,49 +36,91 @@ export type ProbeReading = {
  */
 function installProbe(watches: Record<string, string>): void {
   const held: FrameRequestCallback[] = [];
+  const contexts: WebGLRenderingContext[] = [];
+  const pending = Object.entries(watches).map(([name, expr]) => ({ name, test: new Function(`try { return !!(${expr}); } catch { return false; }`) as () => boolean }));
+  const raf = window.requestAnimationFrame.bind(window);
+  let mode: 'display' | 'held' | 'driven' = 'display';
+  /** Time stamp of the last display frame counted. */
+  let countedFrame = -1;
+  let drivenRequests = 0;
+
+  /** Runs one frame's callbacks, timed, and the watches after them; true when they drew. */
+  const runFrame = (callbacks: FrameRequestCallback[], time: number): boolean => {
+    const drawsBefore = probe.draws;
+    const started = performance.now();
+    try {
+      for (const callback of callbacks) callback(time);
+    } finally {
+      const ended = performance.now();
+      probe.jsMs += ended - started;
+      if (probe.firstDrawAt < 0 && probe.draws > drawsBefore) probe.firstDrawAt = ended;
+      for (let i = pending.length - 1; i >= 0; i--) {
+        if (!pending[i].test()) continue;
+        probe.marks[pending[i].name] = ended;
+        pending.splice(i, 1);
+      }
+    }
+    return probe.draws > drawsBefore;
+  };
+
   const probe = {
     frames: 0,
     jsMs: 0,
     draws: 0,
     firstDrawAt: -1,
     marks: {} as Record<string, number>,
-    paused: false,
-    /** Holds back frame callbacks (the page stands still) or lets the held ones run. */
+    /** Holds back frame callbacks (the page stands still) or lets the held ones run on display frames again. */
     pause(on: boolean): void {
-      probe.paused = on;
+      mode = on ? 'held' : 'display';
       if (!on) for (const callback of held.splice(0)) window.requestAnimationFrame(callback);
+    },
+    /** Runs the page's frames back to back for `ms`, each drawn to completion; the page is held after. */
+    drive(ms: number): Promise<void> {
+      mode = 'driven';
+      const end = performance.now() + ms;
+      const channel = new MessageChannel();
+      return new Promise((resolve) => {
+        channel.port1.onmessage = () => {
+          if (runFrame(held.splice(0), performance.now())) probe.frames++;
+          for (const gl of contexts) gl.finish();
+          if (performance.now() < end) channel.port2.postMessage(0);
+          else {
+            mode = 'held';
+            channel.port1.close();
+            resolve();
+          }
+        };
+        channel.port2.postMessage(0);
+      });
     },
   };
   (window as any).__probe = probe;
-  const pending = Object.entries(watches).map(([name, expr]) => ({ name, test: new Function(`try { return !!(${expr}); } catch { return false; }`) as () => boolean }));
-  let lastFrame = -1;
-  let drawsAtFrameStart = 0;
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback: FrameRequestCallback): number =>
-    raf((time) => {
-      if (probe.paused) {
+
+  window.requestAnimationFrame = (callback: FrameRequestCallback): number => {
+    if (mode === 'driven') {
+      held.push(callback);
+      return ++drivenRequests; // never 0: callers test their request id for truth
+    }
+    return raf((time) => {
+      if (mode !== 'display') {
         held.push(callback);
         return;
       }
-      if (time !== lastFrame) {
-        lastFrame = time;
+      // Several callbacks of one display frame count as one frame.
+      if (runFrame([callback], time) && time !== countedFrame) {
         probe.frames++;
-      }
-      drawsAtFrameStart = probe.draws;
-      const started = performance.now();
-      try {
-        callback(time);
-      } finally {
-        const ended = performance.now();
-        probe.jsMs += ended - started;
-        if (probe.firstDrawAt < 0 && probe.draws > drawsAtFrameStart) probe.firstDrawAt = ended;
-        for (let i = pending.length - 1; i >= 0; i--) {
-          if (!pending[i].test()) continue;
-          probe.marks[pending[i].name] = ended;
-          pending.splice(i, 1);
-        }
+        countedFrame = time;
       }
     });
+  };
+  const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, ...args: unknown[]) => unknown;
+  (HTMLCanvasElement.prototype as any).getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+    const context = getContext.apply(this, args);
+    if (context instanceof WebGLRenderingContext || context instanceof WebGL2RenderingContext) {
+      if (!contexts.includes(context)) contexts.push(context);
+    }
+    return context;
+  };
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as any[]) {
     for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
       const original = proto[name];
@@ -84,7 +135,8 @@ function installProbe(watches: Record<string, string>): void {
 
 /** Adds the probe to every page later opened on `page`'s context (call before `goto`). */
 export async function addProbe(page: Page, watches: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(installProbe, watches);
+  // Sent as source text; the helper is what tsx's name-keeping transform calls inside it.
+  await page.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(watches)});` });
 }
 
 /** Stops or restarts a page's frames, so that only the measured page uses the machine. */
@@ -99,12 +151,28 @@ export function readProbe(page: Page): Promise<ProbeReading> {
   });
 }
 
-/** Frames per second, JavaScript milliseconds per frame and draw calls per frame between two readings. */
-export function rates(before: ProbeReading, after: ProbeReading): { fps: number; jsMsPerFrame: number; drawsPerFrame: number } {
+export function rates(before: ProbeReading, after: ProbeReading): FrameRates {
   const frames = Math.max(1, after.frames - before.frames);
   return {
     fps: ((after.frames - before.frames) * 1000) / (after.at - before.at),
     jsMsPerFrame: (after.jsMs - before.jsMs) / frames,
     drawsPerFrame: (after.draws - before.draws) / frames,
   };
+}
+
+/** A held page's frames for `ms` on the display's 60 Hz, then held again. */
+export async function displayRates(page: Page, ms: number): Promise<FrameRates> {
+  await pauseFrames(page, false);
+  const before = await readProbe(page);
+  await page.waitForTimeout(ms);
+  const after = await readProbe(page);
+  await pauseFrames(page, true);
+  return rates(before, after);
+}
+
+/** A held page's frames for `ms`, driven back to back and each drawn to completion; held after. */
+export async function drivenRates(page: Page, ms: number): Promise<FrameRates> {
+  const before = await readProbe(page);
+  await page.evaluate((t) => (window as any).__probe.drive(t), ms);
+  return rates(before, await readProbe(page));
 }
