@@ -1,4 +1,4 @@
-import { Application, Container, Matrix, type Texture } from 'pixi.js';
+import { Container, Matrix, type Rectangle, type Texture, type WebGLRenderer } from 'pixi.js';
 import type { SceneRenderer } from '../Director';
 import { director } from '../Director';
 import type { Scene } from '../Scene';
@@ -11,7 +11,8 @@ import type { Texture2D } from '../assets/Texture2D';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { drawers, type ComponentDrawer, type RenderContext } from './ComponentDrawer';
 import { NodeView } from './NodeView';
-import { TextureCache } from './TextureCache';
+import { MAX_SIDE, TextureCache } from './TextureCache';
+import { MAX_RESOLUTION, createWebGLRenderer } from './createWebGLRenderer';
 import { Viewport } from './Viewport';
 
 const BACKGROUND = 0x000000;
@@ -38,8 +39,10 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private viewport = Viewport.of(screen);
   private frame = 0;
 
-  private constructor(private readonly app: Application) {
-    const canvas = app.canvas;
+  private readonly stage = new Container();
+
+  private constructor(private readonly renderer: WebGLRenderer) {
+    const canvas = renderer.canvas;
     canvas.style.position = 'absolute';
     canvas.style.display = 'block';
     this.fit();
@@ -48,25 +51,10 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
 
   /** Creates the WebGL canvas inside `host`. */
   public static async create(host: HTMLElement): Promise<PixiRenderer> {
-    const app = new Application();
     const vp = Viewport.of(screen);
-    await app.init({
-      preference: 'webgl',
-      antialias: true,
-      resolution: screen.devicePixelRatio,
-      autoDensity: true,
-      width: vp.width,
-      height: vp.height,
-      background: BACKGROUND,
-      autoStart: false,
-      sharedTicker: false,
-      // Input is ours (DomInput); Pixi's hit testing would only cost time.
-      eventMode: 'none',
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-    });
-    app.ticker.stop();
-    host.appendChild(app.canvas);
-    return new PixiRenderer(app);
+    const renderer = await createWebGLRenderer(vp.width, vp.height, screen.devicePixelRatio, BACKGROUND);
+    host.appendChild(renderer.canvas);
+    return new PixiRenderer(renderer);
   }
 
   /** Live node containers: a figure for leak checks across battles. */
@@ -88,12 +76,21 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
     return this.textures.frameTexture(frame);
   }
 
+  public greyFrameTexture(frame: SpriteFrame): Texture {
+    return this.textures.greyFrameTexture(frame);
+  }
+
+  public bakeTexture(display: Container, frame: Rectangle): Texture {
+    const resolution = Math.min(this.resolution, MAX_SIDE / Math.max(1, frame.width, frame.height));
+    return this.renderer.generateTexture({ target: display, frame, resolution, antialias: true });
+  }
+
   public render(scene: Scene): void {
     const frame = ++this.frame;
     this.cameras.length = 0;
     const root = this.visit(scene, frame);
     this.sweep(frame);
-    const stage = this.app.stage;
+    const stage = this.stage;
     if (stage.children[0] !== root.container) {
       stage.removeChildren();
       stage.addChild(root.container);
@@ -115,9 +112,9 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private fit(): void {
     const vp = Viewport.of(screen);
     this.viewport = vp;
-    this.app.renderer.resize(vp.width, vp.height, screen.devicePixelRatio);
-    this.app.canvas.style.left = `${vp.left}px`;
-    this.app.canvas.style.top = `${vp.top}px`;
+    this.renderer.resize(vp.width, vp.height, Math.min(MAX_RESOLUTION, screen.devicePixelRatio));
+    this.renderer.canvas.style.left = `${vp.left}px`;
+    this.renderer.canvas.style.top = `${vp.top}px`;
   }
 
   /** Brings a node's view up to date, and those of its subtree while it is active. */
@@ -248,6 +245,6 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private draw(view: Mat2D, clear: boolean, clearColor: number | null): void {
     // The scene's containers hold y-flipped coordinates: undo the flip in the view.
     this.pixiMatrix.set(view.a, view.b, -view.c, -view.d, view.tx, view.ty);
-    this.app.renderer.render({ container: this.app.stage, transform: this.pixiMatrix, clear, clearColor: clearColor ?? BACKGROUND });
+    this.renderer.render({ container: this.stage, transform: this.pixiMatrix, clear, clearColor: clearColor ?? BACKGROUND });
   }
 }

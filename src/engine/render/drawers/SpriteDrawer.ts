@@ -1,4 +1,4 @@
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { Sprite, SpriteType } from '../../ui/Sprite';
@@ -14,17 +14,6 @@ type State = {
   color: number;
   grayscale: boolean;
 };
-
-let greyFilter: ColorMatrixFilter | null = null;
-
-/** Grey filter shared by every greyed sprite. */
-function grey(): ColorMatrixFilter {
-  if (!greyFilter) {
-    greyFilter = new ColorMatrixFilter();
-    greyFilter.desaturate();
-  }
-  return greyFilter;
-}
 
 /**
  * Draws a Sprite: a Pixi sprite (SIMPLE), a nine-slice sprite (SLICED), or a
@@ -48,8 +37,9 @@ export class SpriteDrawer implements ComponentDrawer<Sprite> {
     picture.visible = frame !== null;
     if (!frame) return;
     const sizeKey = `${node.width},${node.height},${node.anchorX},${node.anchorY}`;
-    if (frame !== st.frame) {
-      picture.texture = ctx.frameTexture(frame);
+    if (frame !== st.frame || comp.grayscale !== st.grayscale) {
+      picture.texture = comp.grayscale ? ctx.greyFrameTexture(frame) : ctx.frameTexture(frame);
+      st.grayscale = comp.grayscale;
       if (picture instanceof NineSliceSprite) {
         const i = frame.insets;
         picture.leftWidth = i?.left ?? 0;
@@ -71,10 +61,6 @@ export class SpriteDrawer implements ComponentDrawer<Sprite> {
     if (node.color !== st.color) {
       picture.tint = node.color;
       st.color = node.color;
-    }
-    if (comp.grayscale !== st.grayscale) {
-      root.filters = comp.grayscale ? [grey()] : [];
-      st.grayscale = comp.grayscale;
     }
     if (st.fillMask) this.syncFill(comp, st, st.fillMask);
   }
