@@ -33,12 +33,24 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
 }
 
 /** Serves the production build (dist/) on a free port of localhost. */
-export async function startPreview(): Promise<{ baseUrl: string; stop(): void }> {
-  const port = Number(process.env.E2E_PORT) || (await freePort());
+export function startPreview(): Promise<{ baseUrl: string; stop(): void }> {
+  return startVite('preview', Number(process.env.E2E_PORT) || 0);
+}
+
+/**
+ * Serves the sources with Vite's dev server on a free port of localhost: the
+ * developer pages (art.html, skeletons.html, nav.html) are not part of the build.
+ */
+export function startDevServer(): Promise<{ baseUrl: string; stop(): void }> {
+  return startVite('serve', 0);
+}
+
+async function startVite(command: 'preview' | 'serve', fixedPort: number): Promise<{ baseUrl: string; stop(): void }> {
+  const port = fixedPort || (await freePort());
   const baseUrl = `http://127.0.0.1:${port}/`;
   // Vite itself, not through npx: stopping the server must stop the process that listens.
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+  const server = spawn(process.execPath, [vite, command, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -109,6 +109,11 @@ export class BattleData {
 
   /** Appends the arena opponent as fighter 1 on the second side. */
   public initWithArenaRole(role: BattleRole): void {
+    this.addRole(role);
+  }
+
+  /** Appends a fighter under the next id, on the side the mode gives that index. */
+  public addRole(role: BattleRole): void {
     role.id = this.roles.length;
     role.group = this.mode.getGroupByIndex(role.id) ?? NodeGroup.Role2;
     this.roles.push(role);

@@ -98,8 +98,8 @@ export class Config {
     const tables = new Map<string, Dictionary<number, object>>();
     let complete = true;
     for (const [name, rows] of Object.entries(json)) {
-      const table = TABLES.find(([tableName]) => tableName === name);
-      if (!table) {
+      const cls = Config.tableClass(name);
+      if (!cls) {
         Config.report(null, null, null, null, '类为注册:' + name);
         continue;
       }
@@ -108,7 +108,7 @@ export class Config {
         complete = false;
         continue;
       }
-      tables.set(name, Config.buildTable(name, table[1], rows));
+      tables.set(name, Config.buildTable(name, cls, rows));
     }
     for (const [name] of TABLES) {
       if (tables.has(name)) continue;
@@ -119,6 +119,16 @@ export class Config {
     Config.complete = complete;
     Config.tables = tables;
     return Config.problemList;
+  }
+
+  /** The row class of the table registered under that name, or null when no table has it. */
+  public static tableClass(name: string): TableClass<object> | null {
+    return TABLES.find(([tableName]) => tableName === name)?.[1] ?? null;
+  }
+
+  /** The names of the twenty tables, in document order. */
+  public static get tableNames(): string[] {
+    return TABLES.map(([name]) => name);
   }
 
   /** Problems of the document read by `init`; empty before it. */

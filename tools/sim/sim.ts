@@ -4,9 +4,11 @@
  *
  *   npm run sim -- --mode <ffa|team|duel|boss> --battles N [--seed S] [--json]
  *
- * Battle i runs with seed S + i, so a seeded run repeats exactly.
+ * Battle i runs with a seed hashed from S and i, so a seeded run repeats
+ * exactly and runs of different seeds are independent samples.
  */
 import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/battle/sim/BattleSim';
+import { battleSeed } from '../../src/battle/sim/battleSeed';
 import { NodeGroup } from '../../src/util/GlobalEnum';
 
 interface Args {
@@ -82,7 +84,7 @@ async function main(): Promise<void> {
   // The game's warnings go to stderr; the report is written straight to stdout.
   const out = (text: string): boolean => process.stdout.write(text + '\n');
   for (let i = 0; i < args.battles; i++) {
-    const r = await BattleSim.run({ mode: args.mode, seed: args.seed + i });
+    const r = await BattleSim.run({ mode: args.mode, seed: battleSeed(args.seed, i) });
     results.push(r);
     if (!args.json) out(line(i, r));
   }

@@ -38,6 +38,15 @@ describe('BattleSim', () => {
     expect(hits.filter(([from, to]) => from === to)).toEqual([]);
   });
 
+  it.each([
+    [{ mode: 'duel', lineup: [{ hero: 10004, level: 10 }] }, 'a duel battle takes 2 fighters, not 1'],
+    [{ mode: 'duel', lineup: [{ hero: 10003, level: 10 }, { hero: 10004, level: 10 }] }, 'no hero 10003 with a skeleton in RoleCfg'],
+    [{ mode: 'duel', lineup: [{ hero: 10004, level: 0 }, { hero: 10004, level: 10 }] }, 'hero level 0 is not a whole number from 1'],
+    [{ mode: 'boss', bossId: 1, lineup: [{ hero: 10004, level: 1 }] }, 'no boss 1 in BossCfg'],
+  ] as const)('refuses a lineup that the battle cannot take: %o', async (options, message) => {
+    await expect(BattleSim.start({ seed: 1, ...options })).rejects.toThrow(message);
+  });
+
   it('repeats a seeded battle exactly', async () => {
     const strip = ({ wallMs: _wall, ...rest }: SimResult) => rest;
     const first = await BattleSim.run({ mode: 'duel', seed: 11 });

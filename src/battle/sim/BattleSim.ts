@@ -1,6 +1,7 @@
 import { Config } from '../../config/Config';
 import { RoleCfg } from '../../config/cfg/RoleCfg';
-import { SoundId } from '../../config/ConfigEnum';
+import { ParamId, SoundId } from '../../config/ConfigEnum';
+import { BossCfg } from '../../config/cfg/BossCfg';
 import { App } from '../../core/App';
 import { GameManager } from '../../core/GameManager';
 import { Notify } from '../../core/Notify';
@@ -17,6 +18,7 @@ import { Scene } from '../../engine/Scene';
 import { SkeletonDataAsset } from '../../engine/skeleton/SkeletonDataAsset';
 import { TextAsset } from '../../engine/assets/TextAsset';
 import { HeroTables } from '../../heroes/HeroTables';
+import { RoleData } from '../../heroes/RoleData';
 import { HomeCtrl } from '../../home/HomeCtrl';
 import { RankingListCtrl } from '../../ranking/RankingListCtrl';
 import { ResManager } from '../../res/ResManager';
@@ -29,6 +31,7 @@ import { BattleType } from '../BattleEnum';
 import { BattleEvent } from '../BattleEvent';
 import { BattleMap, BLOOD_TIP_PREFAB } from '../BattleMap';
 import { BattleRole } from '../BattleRole';
+import { BossData } from '../BossData';
 import { BUFF_PREFAB } from '../BuffPrefab';
 import { RoleAi } from '../RoleAi';
 import { ROLE_PREFAB } from '../RolePrefab';
@@ -45,9 +48,25 @@ export const SIM_FRAME = 1 / 60;
 const MAX_BATTLE_TIME = 900;
 const FILE_WAIT_FRAMES = 100_000;
 
+/** A fighter chosen by the caller: a hero at a level, every skill unlocked at that level. */
+export interface SimFighter {
+  hero: number;
+  level: number;
+}
+
 export interface SimOptions {
   mode: SimMode;
   seed: number;
+  /**
+   * The fighters, the player's slot first, one per place of the mode (the
+   * boss not counted). Without them the launcher's own draw picks: the
+   * player's selected hero and opponents from the leaderboard.
+   */
+  lineup?: readonly SimFighter[];
+  /** The `BossCfg` row of a boss battle; the debug panel's boss by default. */
+  bossId?: number;
+  /** A parsed configuration document to play on instead of the shipped one. */
+  config?: unknown;
 }
 
 /** What one simulated battle came to. */
@@ -80,7 +99,8 @@ export interface SimResult {
 /**
  * One battle on the headless engine with the real battle code: a fresh game
  * (registries, seeded randomness, virtual wall clock, fresh storage), the
- * controllers started through `GameManager.init`, the battle built and its
+ * controllers started through `GameManager.init`, the battle built (as a
+ * launcher draws it, or with the caller's lineup) and its
  * assets loaded as the launcher and the preparation screen do, the map built
  * and the fight started as the battle screen does, and every fighter, the
  * player's too, driven by a bot. No screens.
@@ -121,16 +141,8 @@ export class BattleSim {
 
   /** Sets up a fresh game and starts a battle of the mode. */
   public static async start(options: SimOptions): Promise<BattleSim> {
-    const source = await bootGame(options.seed);
-    const type = SIM_MODES[options.mode];
-    const data = new BattleData(type, type === BattleType.Boss ? { bossId: DEBUG_BOSS } : undefined);
-    if (type === BattleType.Arean) {
-      const star = GameManager.getCtr(HomeCtrl).userData.star;
-      const opponent = GameManager.getCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
-      if (opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
-    } else {
-      data.initWithRoles();
-    }
+    const source = await bootGame(options.seed, options.config);
+    const data = options.lineup ? chosenBattle(options, options.lineup) : drawnBattle(options);
     await preload(source, data);
     return new BattleSim(options, data);
   }
@@ -189,17 +201,59 @@ export class BattleSim {
   }
 }
 
+/** The battle as the launchers build it: the player's selected hero, the others drawn. */
+function drawnBattle(options: SimOptions): BattleData {
+  const type = SIM_MODES[options.mode];
+  const data = new BattleData(type, type === BattleType.Boss ? { bossId: options.bossId ?? DEBUG_BOSS } : undefined);
+  if (type === BattleType.Arean) {
+    const star = GameManager.getCtr(HomeCtrl).userData.star;
+    const opponent = GameManager.getCtr(RankingListCtrl).getPlayersAndRole(star, 1)[0];
+    if (opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
+  } else {
+    data.initWithRoles();
+  }
+  return data;
+}
+
+/** The battle with the caller's fighters in slot order, and the boss last in a boss battle. */
+function chosenBattle(options: SimOptions, lineup: readonly SimFighter[]): BattleData {
+  const type = SIM_MODES[options.mode];
+  const isBoss = type === BattleType.Boss;
+  const [player, ...others] = lineup.map(levelledHero);
+  const bossId = options.bossId ?? DEBUG_BOSS;
+  if (isBoss && !Config.getRow(BossCfg, bossId)) throw new Error(`no boss ${bossId} in BossCfg`);
+  const data = new BattleData(type, { tempRole: player, ...(isBoss ? { bossId } : {}) });
+  const places = data.mode.groupCount.reduce((sum, size) => sum + size, 0) - (isBoss ? 1 : 0);
+  if (lineup.length !== places) throw new Error(`a ${options.mode} battle takes ${places} fighters, not ${lineup.length}`);
+  for (const role of others) data.addRole(BattleRole.createByRole(null, role));
+  if (isBoss) data.addRole(BattleRole.createByRole(null, new BossData(bossId)));
+  return data;
+}
+
+function levelledHero({ hero, level }: SimFighter): RoleData {
+  if (!Config.getRow(RoleCfg, hero)?.ske) throw new Error(`no hero ${hero} with a skeleton in RoleCfg`);
+  if (!Number.isInteger(level) || level < 1) throw new Error(`hero level ${level} is not a whole number from 1`);
+  const role = new RoleData(hero);
+  role.level = level;
+  const skillLevel = Math.min(level, Config.getParam(ParamId.SkillLevelMax));
+  for (const skill of role.cfg.skill) role.skillLevelMap.set(skill, skillLevel);
+  role.updateAttr();
+  return role;
+}
+
 /**
  * A fresh headless game, as the main scene starts it but without its home
  * screen: the controllers on the main scene's node and the map layer under
  * it, in a running scene. Returns the generated content.
  */
-async function bootGame(seed: number): Promise<GeneratedSource> {
+async function bootGame(seed: number, config: unknown): Promise<GeneratedSource> {
   TestGame.reset({ seed });
   // As at start-up outside debug runs: log and info output dropped, warnings kept.
   console.log = console.info = (): void => undefined;
   TestGame.mountFiles();
-  TestGame.loadConfig();
+  if (config === undefined) TestGame.loadConfig();
+  else Config.init(config);
+  if (!Config.isUsable) throw new Error('the configuration document lacks tables; see the warnings above');
   TestGame.platform();
   const source = GameContent.install();
   director.collisionSystem = collisionManager;

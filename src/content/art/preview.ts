@@ -2,6 +2,7 @@ import type { FrameArt } from './FrameArt';
 import { HeadAtlas } from './HeadAtlas';
 import { IconAtlas } from './IconAtlas';
 import { ImageArt } from './ImageArt';
+import { NavArt } from './NavArt';
 import { UiArt } from './UiArt';
 
 /*
@@ -16,6 +17,7 @@ const ATLASES: ReadonlyArray<readonly [string, () => FrameArt[]]> = [
   ['icon', () => IconAtlas.frames()],
   ['head', () => HeadAtlas.frames()],
   ['images', () => ImageArt.frames()],
+  ['nav', () => NavArt.frames()],
 ];
 
 const MAX_SIDE = Number(new URLSearchParams(location.search).get('max') ?? '320');
