@@ -63,7 +63,7 @@ export class SkeletonDrawer implements ComponentDrawer<Skeleton> {
       }
     }
     if (!holder.view) return;
-    holder.tint = comp.node.color;
+    if (holder.tint !== comp.node.color) holder.tint = comp.node.color;
     holder.view.showPose();
   }
 
