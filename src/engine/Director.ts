@@ -203,18 +203,27 @@ export class Director extends EventTarget {
     }
   }
 
+  /**
+   * The components of the active tree that have anything to do this frame,
+   * in tree order: those not started yet and those with an `update` or a
+   * `lateUpdate`. Pictures, labels and the like drop out here, once.
+   */
   private collectComponents(root: Node): Component[] {
     const out = this.compBuffer;
     out.length = 0;
-    const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
-      const comps = n.components;
-      for (let i = 0; i < comps.length; i++) out.push(comps[i]);
-      const children = n.children;
-      for (let i = 0; i < children.length; i++) visit(children[i]);
-    };
-    visit(root);
+    this.collectInto(root, out);
     return out;
+  }
+
+  private collectInto(n: Node, out: Component[]): void {
+    if (!n.activeInHierarchy) return;
+    const comps = n.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c._ticks || !c.started) out.push(c);
+    }
+    const children = n.children;
+    for (let i = 0; i < children.length; i++) this.collectInto(children[i], out);
   }
 
   private report(error: unknown, phase: string, owner: Component | FrameSystem): void {

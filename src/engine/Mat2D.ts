@@ -25,9 +25,10 @@ export class Mat2D {
 
   /** this = p * local, where local is translate(x, y) * rotate(deg, counter-clockwise) * scale(sx, sy). */
   public compose(p: Mat2D | null, x: number, y: number, deg: number, sx: number, sy: number): this {
+    // Most nodes never turn: skip the trigonometry for them.
     const r = (deg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = deg === 0 ? 1 : Math.cos(r);
+    const sin = deg === 0 ? 0 : Math.sin(r);
     const la = cos * sx;
     const lb = sin * sx;
     const lc = -sin * sy;
