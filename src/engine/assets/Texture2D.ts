@@ -1,8 +1,13 @@
 import { Asset } from './Asset';
 
-/** Where a texture's pixels come from: a picture drawn by code, or an image file. */
+/**
+ * Where a texture's pixels come from: a picture drawn by code, an atlas page
+ * whose frames paint themselves when first shown (`SpriteFrame.paint`), or an
+ * image file.
+ */
 export type TextureSource =
   | { kind: 'paint'; paint(ctx: CanvasRenderingContext2D): void }
+  | { kind: 'frames' }
   | { kind: 'url'; url: string }
   | { kind: 'color'; color: number };
 

@@ -141,6 +141,7 @@ export class NodeView {
       this.clipShape = null;
       this.clipComp = null;
     }
-    display.destroy({ children: true });
+    // `context: true`: a graphics given any destroy options keeps its own shape data otherwise.
+    display.destroy({ children: true, context: true });
   }
 }

@@ -31,12 +31,13 @@ export class TextureCache {
     return t;
   }
 
-  /** A frame's rectangle (texture units, y down from the top-left) of its texture. */
+  /** A frame's rectangle (texture units, y down from the top-left) of its texture; a frame that paints itself is painted in now. */
   public frameTexture(frame: SpriteFrame): Texture {
     let t = this.frames.get(frame);
     if (!t) {
       const base = this.texture(frame.texture);
       const r = frame.rect;
+      if (frame.paint) paintFrame(base.source as CanvasSource, r, frame.paint);
       t = new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, r.width, r.height), label: frame.name });
       this.frames.set(frame, t);
     }
@@ -88,6 +89,8 @@ export class TextureCache {
     switch (source.kind) {
       case 'paint':
         return makeTexture(w, h, Math.min(this.resolution(), MAX_SIDE / Math.max(w, h)), (ctx) => source.paint(ctx));
+      case 'frames':
+        return makeTexture(w, h, Math.min(this.resolution(), MAX_SIDE / Math.max(w, h)));
       case 'color':
         // A flat colour looks the same at any size: a few pixels, stretched.
         return makeTexture(w, h, Math.min(1, 4 / Math.max(w, h)), (ctx) => {
@@ -102,6 +105,19 @@ export class TextureCache {
       }
     }
   }
+}
+
+/** Paints one frame into its page (the context keeps the page's resolution scale); the page is uploaded again once. */
+function paintFrame(page: CanvasSource, r: { x: number; y: number; width: number; height: number }, paint: (ctx: CanvasRenderingContext2D) => void): void {
+  const ctx = page.context2D;
+  ctx.save();
+  ctx.translate(r.x, r.y);
+  ctx.beginPath();
+  ctx.rect(0, 0, r.width, r.height);
+  ctx.clip();
+  paint(ctx);
+  ctx.restore();
+  page.update();
 }
 
 /** A texture's grey twin: the frames asked for so far, copied in grey from the coloured canvas. */

@@ -1,7 +1,7 @@
 import { Text } from 'pixi.js';
 import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
 import { Label, VerticalTextAlign } from '../../ui/Label';
-import { styleOptions, type TextLook } from './textStyle';
+import { textStyleOf, type TextLook } from './textStyle';
 import { BoxWatch } from './BoxWatch';
 
 type State = {
@@ -36,7 +36,7 @@ export class LabelDrawer implements ComponentDrawer<Label> {
     }
     if (!st.look || !looksLike(st.look, comp)) {
       st.look = lookOf(comp);
-      text.style = styleOptions(st.look);
+      text.style = textStyleOf(st.look);
     }
     if (ctx.resolution !== st.resolution) {
       text.resolution = ctx.resolution;

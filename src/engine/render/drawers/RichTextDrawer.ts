@@ -1,7 +1,7 @@
 import { Container, Text } from 'pixi.js';
 import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
 import { RichText } from '../../ui/RichText';
-import { lookKey, styleOptions, type TextLook } from './textStyle';
+import { lookKey, textStyleOf, type TextLook } from './textStyle';
 import { BoxWatch } from './BoxWatch';
 
 type State = { version: number; color: number; box: BoxWatch; resolution: number; looks: string[] };
@@ -48,7 +48,7 @@ export class RichTextDrawer implements ComponentDrawer<RichText> {
       };
       const key = lookKey(look);
       if (st.looks[i] !== key) {
-        text.style = styleOptions(look);
+        text.style = textStyleOf(look, key);
         st.looks[i] = key;
       }
       text.resolution = ctx.resolution;
