@@ -1,5 +1,5 @@
 /**
- * Browser test runner: serves the production build, opens it in Chromium and
+ * Browser test runner: serves the test build, opens it in Chromium and
  * runs every `*.e2e.ts` file in this folder. Prints one line per test and a
  * closing "N passed, N failed" line; exits non-zero on any failure.
  */

@@ -32,7 +32,7 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`preview server did not answer at ${url}`);
 }
 
-/** Serves the production build (dist/) on a free port of localhost. */
+/** Serves the test build (dist-test/, made by `vite build --mode test`: the game with the browser tests' hook) on a free port of localhost. */
 export function startPreview(): Promise<{ baseUrl: string; stop(): void }> {
   return startVite('preview', Number(process.env.E2E_PORT) || 0);
 }
@@ -50,7 +50,9 @@ async function startVite(command: 'preview' | 'serve', fixedPort: number): Promi
   const baseUrl = `http://127.0.0.1:${port}/`;
   // Vite itself, not through npx: stopping the server must stop the process that listens.
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, command, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+  // The preview serves the test build's folder.
+  const mode = command === 'preview' ? ['--mode', 'test'] : [];
+  const server = spawn(process.execPath, [vite, command, ...mode, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -2,17 +2,23 @@ import { startBrowserEngine } from './engine/browser/startBrowserEngine';
 import { audioEngine } from './engine/audio/AudioEngine';
 import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend';
 import { registerDrawers } from './engine/render/drawers';
-import { Game } from './core/Game';
+import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
-import { installBrowserTestHook } from './testing/BrowserTestHook';
+
+/**
+ * The dev server and `vite build --mode test` (the build the browser tests
+ * drive) carry the tests' hook and the debug panel's page setting; the
+ * production build compiles this branch away.
+ */
+const TEST_BUILD = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 async function main(): Promise<void> {
   registerDrawers();
   audioEngine.setBackend(new HowlerAudioBackend());
   await startBrowserEngine();
   GameVisibility.instance.attach(document);
-  installBrowserTestHook();
-  Game.boot();
+  if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
+  Game.boot({ gmSwitch: TEST_BUILD });
 }
 
 main().catch((e) => {

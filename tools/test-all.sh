@@ -28,6 +28,8 @@ echo "using $CHROMIUM_PATH"
 
 step "build"
 npx vite build --logLevel warn
+npx tsx tools/build/checkBundle.ts
+npx vite build --mode test --logLevel warn
 
 step "browser tests"
 npx tsx e2e/run.ts

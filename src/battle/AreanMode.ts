@@ -1,6 +1,6 @@
 import { NodeGroup } from '../util/GlobalEnum';
 import { BaseMode } from './BaseMode';
-import { BattleType, BattleUIType } from './BattleEnum';
+import { BattleType, BattleUIType } from '../config/BattleEnum';
 
 /** The arena duel: one against one, decided by one fighter's kills or the time. */
 export class AreanMode extends BaseMode {

@@ -4,7 +4,7 @@ import { GameManager } from '../core/GameManager';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import type { BattleData } from './BattleData';
-import { type BattleType, BattleUIType } from './BattleEnum';
+import { type BattleType, BattleUIType } from '../config/BattleEnum';
 
 /**
  * A battle mode: its sides, its maps, its time limit and its win test. The
@@ -48,7 +48,7 @@ export class BaseMode {
   public checkResult(): boolean {
     const map = this.data.mapCfg;
     if (this.isScoreReached(map.value)) return true;
-    return !map.timeOff && GameManager.getCtr(BattleCtr).time >= this.battleTime;
+    return !map.timeOff && GameManager.requireCtr(BattleCtr).time >= this.battleTime;
   }
 
   /** Kills per side. */

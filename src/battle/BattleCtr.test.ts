@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttrType } from '../config/ConfigEnum';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
-import { controllerOrder } from '../core/controllerOrder';
+import { controllerOrder } from '../boot/controllerOrder';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { HomeTestGame } from '../home/HomeTestGame';
+import { HomeTestGame } from '../testing/HomeTestGame';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import { BattleRole } from './BattleRole';
 
@@ -18,15 +18,15 @@ const { Role1, Role2, Role3, Role4 } = NodeGroup;
 let battle: BattleCtr;
 
 function start(seed = 1): void {
-  HomeTestGame.start(new MemoryStorage(), TEST_EPOCH, seed, controllerOrder());
-  battle = GameManager.getCtr(BattleCtr);
+  HomeTestGame.start(new MemoryStorage(), VIRTUAL_EPOCH, seed, controllerOrder());
+  battle = GameManager.requireCtr(BattleCtr);
 }
 
 /** A battle of that type with all its fighters, as the launchers build it. */
 function battleOf(type: BattleType, bossId?: number): BattleData {
   const data = new BattleData(type, bossId === undefined ? undefined : { bossId });
   if (type === BattleType.Arean) {
-    const opponent = GameManager.getCtr(RankingListCtrl).getPlayersAndRole(0, 1)[0];
+    const opponent = GameManager.requireCtr(RankingListCtrl).getPlayersAndRole(0, 1)[0];
     data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
   } else {
     data.initWithRoles();

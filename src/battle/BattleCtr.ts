@@ -1,16 +1,13 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { BattleLauncher } from '../core/BattleLauncher';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
-import { RoleCtrl } from '../heroes/RoleCtrl';
 import { CcUtil } from '../res/CcUtil';
-import { BattleView } from './BattleView';
-import { BattleLoading } from './BattleLoading';
-import { ResurrectionView } from './ResurrectionView';
-import { BattleMenu } from './BattleMenu';
-import { BattleSettlementView } from './BattleSettlementView';
-import { RoleSwitchView } from './RoleSwitchView';
-import type { BattleData } from './BattleData';
+import { BattleData } from './BattleData';
+import { BattleRole } from './BattleRole';
+import { BattleType } from '../config/BattleEnum';
+import type { BattleRequest } from '../core/BattleLauncher';
 import { BattleEvent, type SkinChangeData } from './BattleEvent';
 
 /** Seconds of remaining time below which no new pickup comes on a timed map. */
@@ -21,7 +18,7 @@ const LAST_PICKUP_REST = 10;
  * bot pacing. The clock `time` (seconds) runs only while a fight runs and is
  * not paused; every battle component skips its frame work while `isPause`.
  */
-export class BattleCtr extends IGameCtr {
+export class BattleCtr extends IGameCtr implements BattleLauncher {
   /** Milliseconds of battle time between two bot ticks. */
   public static readonly AIDealTime = 250;
 
@@ -35,16 +32,22 @@ export class BattleCtr extends IGameCtr {
 
   private pause = true;
 
-  public override register(): void {
-    this.registerView(BattleView, App.scene.middleNode);
-    this.registerView(BattleLoading, App.scene.middleNode);
-    this.registerView(ResurrectionView, App.scene.middleNode);
-    this.registerView(BattleMenu, App.scene.topNode);
-    this.registerView(BattleSettlementView, App.scene.topNode);
-    this.registerView(RoleSwitchView, App.scene.topNode);
-  }
 
   /** True until the fight starts, and while it is paused or over. */
+  /**
+   * The battle of the request: its mode and map, the player's fighter (the
+   * trial hero with its bonus, when there is one), and the other fighters
+   * drawn from the leaderboard, or the arena opponent.
+   */
+  public createBattle(request: BattleRequest): BattleData {
+    const { type, tempRole, opponent, bossId } = request;
+    const data = new BattleData(type, { tempRole, bossId });
+    tempRole?.applyTo(data.roles[0]);
+    if (type === BattleType.Arean && opponent) data.initWithArenaRole(BattleRole.createByRole(opponent.user, opponent.role));
+    else data.initWithRoles();
+    return data;
+  }
+
   public get isPause(): boolean {
     return this.pause;
   }
@@ -104,7 +107,7 @@ export class BattleCtr extends IGameCtr {
   public switchRole(roleId: number): void {
     const player = this.data?.getRole(0);
     if (!player) return;
-    player.setRole(GameManager.getCtr(RoleCtrl).useRole(roleId));
+    player.setRole(GameManager.requireCtr('RoleCtrl').useRole(roleId));
     Notify.send(BattleEvent.RoleChange, 0);
   }
 

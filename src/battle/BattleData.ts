@@ -2,16 +2,13 @@ import { Config } from '../config/Config';
 import { MapCfg } from '../config/cfg/MapCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { GameManager } from '../core/GameManager';
-import type { RoleData } from '../heroes/RoleData';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { RankingListCtrl } from '../ranking/RankingListCtrl';
+import type { RoleData } from '../core/RoleData';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { NodeGroup } from '../util/GlobalEnum';
 import { MathUtils } from '../util/MathUtils';
 import { AreanMode } from './AreanMode';
 import { BaseMode } from './BaseMode';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
 import { BossData } from './BossData';
 import { BossMode } from './BossMode';
@@ -47,8 +44,8 @@ export class BattleData {
     this.mode = createMode(type, this);
     this.mapId = ArrayUtil.randomPick(this.mode.maps) ?? 0;
     this.data = options ?? null;
-    const role = options?.tempRole ?? GameManager.getCtr(RoleCtrl).getCurRole();
-    const player = BattleRole.createByRole(GameManager.getCtr(HomeCtrl).userData, role);
+    const role = options?.tempRole ?? GameManager.requireCtr('RoleCtrl').getCurRole();
+    const player = BattleRole.createByRole(GameManager.requireCtr('HomeCtrl').userData, role);
     player.id = 0;
     player.group = NodeGroup.Role1;
     this.roles.push(player);
@@ -70,7 +67,7 @@ export class BattleData {
    * mode appends the boss on the last side.
    */
   public initWithRoles(): void {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr('RoleCtrl');
     const player = this.roles[0];
     const heroes = Config.getConfig(RoleCfg).values.filter((r) => r.ske !== '');
     if (heroes.length === 0) {
@@ -81,8 +78,8 @@ export class BattleData {
     const isBoss = this.mode.type === BattleType.Boss;
     let n = this.mode.groupCount.reduce((sum, size) => sum + size, 0);
     if (isBoss) n--;
-    const star = GameManager.getCtr(HomeCtrl).userData.star;
-    const owners = GameManager.getCtr(RankingListCtrl).getPlayers(star, n - 1);
+    const star = GameManager.requireCtr('HomeCtrl').userData.star;
+    const owners = GameManager.requireCtr('RankingListCtrl').getPlayers(star, n - 1);
     const ref = roles.getCurRole();
     for (let c = 1; c < n; c++) {
       const pick = MathUtils.weight(weights);

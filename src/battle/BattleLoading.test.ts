@@ -7,13 +7,14 @@ import { Node } from '../engine/Node';
 import { SkeletonContent } from '../content/skeleton/SkeletonContent';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { HomeView } from '../home/HomeView';
-import { SupplyTestBed } from '../home/SupplyTestBed';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
 import { UserData } from '../save/UserData';
-import { TestGame } from '../testing/TestGame';
-import type { ViewClass } from '../ui/BaseView';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import type { ViewClass } from '../core/RegistryView';
+import { CcUtil } from '../res/CcUtil';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleLoading } from './BattleLoading';
 import { buildBattleLoadingPrefab } from './BattleLoadingPrefab';
 import { BattleRole } from './BattleRole';
@@ -35,7 +36,8 @@ beforeEach(async () => {
   // The screens after this one are not under test: their opening is only recorded.
   opened = [];
   const open = GameManager.openView.bind(GameManager);
-  vi.spyOn(GameManager, 'openView').mockImplementation((cls, data) => {
+  vi.spyOn(GameManager, 'openView').mockImplementation((view, data) => {
+    const cls = typeof view === 'string' ? (CcUtil.getClassByName(view) as ViewClass) : view;
     opened.push(cls);
     if (cls !== BattleView && cls !== HomeView) open(cls, data);
   });
@@ -48,7 +50,7 @@ afterEach(() => {
 /** A battle of that type: the player on `Role1`, then one named opponent per further side given. */
 function battle(type: BattleType, groups: NodeGroup[]): BattleData {
   const data = new BattleData(type);
-  const hero = GameManager.getCtr(RoleCtrl).getCurRole();
+  const hero = GameManager.requireCtr(RoleCtrl).getCurRole();
   groups.forEach((group, i) => {
     const owner = new UserData();
     owner.name = '对手' + (i + 1);
@@ -89,7 +91,7 @@ describe('cards', () => {
     const all = cards(view);
     expect(all.map((c) => Math.round(c.node.getWorldPosition().x - view.node.getWorldPosition().x))).toEqual(xs.map((f) => Math.round(f * App.width)));
     expect(all.map((c) => c.ndGroupShowBg.active)).toEqual(lit);
-    await TestGame.until(() => all.every((c) => c.revealed), 120);
+    await HeadlessGame.until(() => all.every((c) => c.revealed), 120);
     // The heroes' art faces right: the left row stays, the right row is mirrored.
     expect(all.map((c) => Math.sign(c.roleSke.node.scaleX))).toEqual(all.map((_c, i) => (i < all.length / 2 ? 1 : -1)));
     expect(all.map((c) => c.playerName.string)).toEqual(['我', ...groups.map((_g, i) => '对手' + (i + 1))]);
@@ -110,11 +112,11 @@ it('the battle screen opens 2 s after everything is loaded and every card shown,
   const all = cards(view);
   expect(all.some((c) => c.revealed)).toBe(false);
   // Reveals come 200 to 1200 ms after a card is filled.
-  await TestGame.until(() => view.pendingLoads === 0 && view.readyCards === all.length, 90);
+  await HeadlessGame.until(() => view.pendingLoads === 0 && view.readyCards === all.length, 90);
   expect([view.ndStartTips.active, view.vsSk.active]).toEqual([true, true]);
-  await TestGame.frames(114);
+  await HeadlessGame.frames(114);
   expect(opened).not.toContain(BattleView);
-  await TestGame.frames(10);
+  await HeadlessGame.frames(10);
   expect(opened).toContain(BattleView);
 });
 
@@ -124,7 +126,7 @@ it('a resource that fails for good says so and offers the way home', async () =>
   provide(data, [map]);
   const view = await prepare(data);
   // Three retries, 1.5 s, 3 s and 4.5 s apart.
-  await TestGame.frames(100, 0.1);
+  await HeadlessGame.frames(100, 0.1);
   expect([view.isFailed, view.ndFail.active, view.ndStartTips.active, opened.includes(BattleView)]).toEqual([true, true, false, false]);
   s.tap(view.btnHome);
   expect(opened).toContain(HomeView);

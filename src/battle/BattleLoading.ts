@@ -13,8 +13,7 @@ import type { Node } from '../engine/Node';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { Tween, tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
-import { HomeView } from '../home/HomeView';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
@@ -256,7 +255,7 @@ export class BattleLoading extends BaseView {
 
   private onHome(): void {
     GameManager.instance.closeAllView();
-    GameManager.openView(HomeView);
+    GameManager.openView('HomeView');
   }
 }
 CcUtil.setClass('BattleLoading', BattleLoading);

@@ -3,9 +3,9 @@ import { Notify } from '../core/Notify';
 import { Tick } from '../core/Tick';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleEvent, type ReviveOfferData } from './BattleEvent';
-import { RoleState } from './BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
-import { BattleSim, type SimMode } from './sim/BattleSim';
+import { BattleSim, type SimMode } from '../boot/BattleSim';
 
 /** A fighter dies as it does on its last hit. */
 function kill(victim: Role, attacker: Role): void {

@@ -16,7 +16,7 @@ import { ArrayUtil } from '../util/ArrayUtil';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import type { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleEvent, type ReviveOfferData, type RoleDeadData, type RoleHitData, type SkillEffectData, type SkinChangeData } from './BattleEvent';
 import { Buff } from './Buff';
 import { BUFF_PREFAB } from './BuffPrefab';
@@ -156,8 +156,8 @@ export class BattleMap extends Component {
     this.aiDealIndex = (this.aiDealIndex + 1) % this.aiList.length;
   }
 
-  private onRoleHit(handler: NotifyHandler): void {
-    const hit = handler.data as RoleHitData;
+  private onRoleHit(handler: NotifyHandler<RoleHitData>): void {
+    const hit = handler.data;
     const node = CachePool.getObj<Node>(BLOOD_POOL) ?? this.instantiate(BLOOD_TIP_PREFAB);
     if (!node) return;
     this.ndEffectLayer.addChild(node);
@@ -167,9 +167,9 @@ export class BattleMap extends Component {
   }
 
   /** The victim stays down for its revive delay plus one second of battle time. */
-  private onRoleDead(handler: NotifyHandler): void {
-    const record = (handler.data as RoleDeadData).role.data;
-    const battle = GameManager.getCtr(BattleCtr);
+  private onRoleDead(handler: NotifyHandler<RoleDeadData>): void {
+    const record = handler.data.role.data;
+    const battle = GameManager.requireCtr(BattleCtr);
     const delay = this.revieTime.get(record.id) ?? this.cfg.revieTime;
     record.rebirthTime = Math.max(0, battle.time + delay + 1);
     if (record.id === 0) Tick.add(REVIVE_OFFER_DELAY, 1, this.offerRevive, this);
@@ -182,7 +182,7 @@ export class BattleMap extends Component {
    */
   private offerRevive(): void {
     const player = this.userRole;
-    if (!player || !GameManager.getCtr(BattleCtr).isFighting || this.cfg.revieTime <= MIN_REVIVE_OFFER) return;
+    if (!player || !GameManager.requireCtr(BattleCtr).isFighting || this.cfg.revieTime <= MIN_REVIVE_OFFER) return;
     GameManager.instance.closeAllDialog();
     const initialTime = this.revieTime.get(0) ?? this.cfg.revieTime;
     const offer: ReviveOfferData = { initialTime, curRoleId: player.data.roleId };
@@ -190,8 +190,8 @@ export class BattleMap extends Component {
     this.revieTime.set(0, initialTime + Config.getParam(ParamId.RevieTime));
   }
 
-  private onRoleRebirth(handler: NotifyHandler): void {
-    this.roleMap.get(handler.data as number)?.rebirth();
+  private onRoleRebirth(handler: NotifyHandler<number>): void {
+    this.roleMap.get(handler.data)?.rebirth();
   }
 
   /** Offers a kind drawn from the map's list at the pickup point; an untaken pickup is replaced. */
@@ -214,8 +214,8 @@ export class BattleMap extends Component {
     this.buff.setData(row);
   }
 
-  private onSkillEffect(handler: NotifyHandler): void {
-    const { uid, skillId } = handler.data as SkillEffectData;
+  private onSkillEffect(handler: NotifyHandler<SkillEffectData>): void {
+    const { uid, skillId } = handler.data;
     const role = this.roleMap.get(uid);
     if (!role) return;
     const node = CachePool.getObj<Node>(SKILL_POOL) ?? this.instantiate(SKILL_PREFAB);
@@ -225,12 +225,12 @@ export class BattleMap extends Component {
     effect.setData(role, skillId);
   }
 
-  private onRoleChange(handler: NotifyHandler): void {
-    this.roleMap.get(handler.data as number)?.resetBody();
+  private onRoleChange(handler: NotifyHandler<number>): void {
+    this.roleMap.get(handler.data)?.resetBody();
   }
 
-  private onSkinChange(handler: NotifyHandler): void {
-    const { roleId, skinId } = handler.data as SkinChangeData;
+  private onSkinChange(handler: NotifyHandler<SkinChangeData>): void {
+    const { roleId, skinId } = handler.data;
     this.roleMap.get(roleId)?.changeSkin(skinId);
   }
 

@@ -1,9 +1,7 @@
 import { GameManager } from '../core/GameManager';
 import { App } from '../core/App';
 import type { Node } from '../engine/Node';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { HomeView } from '../home/HomeView';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
@@ -34,7 +32,7 @@ export class BattleMenu extends DialogView {
     super.onOpen(data);
     App.platform.showInterstitialAd(ADId.InterstitialBattleMenu);
     this.showNative.active = App.platform.hasCustomAd();
-    this.ndStarCost.active = GameManager.getCtr(BattleCtr).isFighting && GameManager.getCtr(HomeCtrl).userData.star > 0;
+    this.ndStarCost.active = GameManager.requireCtr(BattleCtr).isFighting && GameManager.requireCtr('HomeCtrl').userData.star > 0;
   }
 
   public override addListener(): void {
@@ -54,16 +52,16 @@ export class BattleMenu extends DialogView {
 
   /** Leaving a running fight: a star (if any) goes, the fight stops with no settlement, home opens. */
   private onHome(): void {
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     if (!battle.isFighting) {
       this.onClickClose();
       return;
     }
-    const home = GameManager.getCtr(HomeCtrl);
+    const home = GameManager.requireCtr('HomeCtrl');
     if (home.userData.star > 0) home.addStar(-1);
     battle.exitFight();
     GameManager.instance.closeAllView();
-    GameManager.openView(HomeView);
+    GameManager.openView('HomeView');
   }
 
   private onNative(): void {

@@ -3,11 +3,11 @@ import { Config } from '../config/Config';
 import { BuffCfg } from '../config/cfg/BuffCfg';
 import { AttrType } from '../config/ConfigEnum';
 import { GameManager } from '../core/GameManager';
-import { controllerOrder } from '../core/controllerOrder';
+import { controllerOrder } from '../boot/controllerOrder';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { RoleData } from '../heroes/RoleData';
-import { HomeTestGame } from '../home/HomeTestGame';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { RoleData } from '../core/RoleData';
+import { HomeTestGame } from '../testing/HomeTestGame';
+import { VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { BattleCtr } from './BattleCtr';
 import { BattleRole } from './BattleRole';
 import { BuffData } from './BuffData';
@@ -27,7 +27,7 @@ function buff(id: number, takenAt: number): BuffData {
 }
 
 beforeEach(() => {
-  HomeTestGame.start(new MemoryStorage(), TEST_EPOCH, 1, controllerOrder());
+  HomeTestGame.start(new MemoryStorage(), VIRTUAL_EPOCH, 1, controllerOrder());
 });
 
 describe('BattleRole damage', () => {
@@ -98,7 +98,7 @@ describe('BattleRole records', () => {
   });
 
   it('drops buffs that ran out on the battle clock and those without a duration', () => {
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     const role = fighter(10006, 0);
     const attack = buff(503, 30);
     const heal = buff(501, 30);

@@ -3,9 +3,9 @@ import { RoleCfg } from '../config/cfg/RoleCfg';
 import { Config } from '../config/Config';
 import { AttrType, EffectId } from '../config/ConfigEnum';
 import { GameManager } from '../core/GameManager';
-import { HeroTables } from '../heroes/HeroTables';
-import type { RoleData } from '../heroes/RoleData';
-import { SkillData } from '../heroes/SkillData';
+import { HeroTables } from '../config/HeroTables';
+import type { RoleData } from '../core/RoleData';
+import { SkillData } from '../core/SkillData';
 import type { UserData } from '../save/UserData';
 import { NodeGroup } from '../util/GlobalEnum';
 import { RandomSource } from '../util/RandomSource';
@@ -156,7 +156,7 @@ export class BattleRole {
   /** Drops, and returns, the buffs without a duration and those that ran out on the battle clock. */
   public checkBuff(): readonly BuffData[] {
     if (this.buffList.length === 0) return NO_BUFFS;
-    const now = GameManager.getCtr(BattleCtr).time;
+    const now = GameManager.requireCtr(BattleCtr).time;
     let removed: BuffData[] | null = null;
     for (let i = this.buffList.length - 1; i >= 0; i--) {
       const buff = this.buffList[i];

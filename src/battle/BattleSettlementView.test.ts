@@ -4,23 +4,21 @@ import { GameManager } from '../core/GameManager';
 import { PropId, SoundId } from '../config/ConfigEnum';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { GetItemView } from '../home/GetItemView';
 import { HomeView } from '../home/HomeView';
-import { ModeSelectionView } from '../home/ModeSelectionView';
-import { SupplyTestBed } from '../home/SupplyTestBed';
-import { ADId } from '../platform/ADId';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
+import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
 import { ResManager } from '../res/ResManager';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import type { TaskInfo } from '../tasks/TaskInfo';
-import { TestGame } from '../testing/TestGame';
-import type { ViewClass } from '../ui/BaseView';
+import { TaskId } from '../config/TaskEnum';
+import type { TaskInfo } from '../core/TaskInfo';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import type { ViewClass } from '../core/RegistryView';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { BattleSettlementView } from './BattleSettlementView';
@@ -45,9 +43,9 @@ beforeEach(async () => {
   // Effects play only once their clip is cached, as after the preparation screen.
   let loaded = false;
   ResManager.load(SOUNDS.map((id) => App.soundUrl + id), AudioClip, () => (loaded = true));
-  await TestGame.until(() => loaded, 30);
+  await HeadlessGame.until(() => loaded, 30);
   reports = [];
-  vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation((info: TaskInfo) => void reports.push([info.target, info.num]));
+  vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation((info: TaskInfo) => void reports.push([info.target, info.num]));
 });
 
 afterEach(() => {
@@ -57,7 +55,7 @@ afterEach(() => {
 /** A finished battle of that type, the player first, each fighter with its kills. */
 function battle(type: BattleType, fighters: Fighter[]): BattleData {
   const data = new BattleData(type);
-  const hero = GameManager.getCtr(RoleCtrl).getCurRole();
+  const hero = GameManager.requireCtr(RoleCtrl).getCurRole();
   fighters.forEach(([group, score, stars], i) => {
     let role = data.roles[0];
     if (i > 0) {
@@ -76,7 +74,7 @@ function battle(type: BattleType, fighters: Fighter[]): BattleData {
 
 async function settle(data: BattleData, seconds = 2): Promise<BattleSettlementView> {
   const view = await s.open(BattleSettlementView, data);
-  await TestGame.frames(Math.round(seconds * 60));
+  await HeadlessGame.frames(Math.round(seconds * 60));
   return view;
 }
 
@@ -139,7 +137,7 @@ describe('settling stars and rewards', () => {
     expect(delta(before)).toEqual([100, 0]);
     expect(s.home.hasSeasonReward(1)).toBe(false);
     expect(GameManager.instance.isOpen(GetItemView)).toBe(false);
-    await TestGame.frames(30);
+    await HeadlessGame.frames(30);
     expect(GameManager.instance.isOpen(GetItemView)).toBe(true);
     s.tap(s.view(GetItemView)!.confirmButton);
     s.tap(view.homeNode);
@@ -176,10 +174,10 @@ describe('leaving', () => {
     expect(delta(before)).toEqual([200 + 20 * 3, 0]);
   });
 
-  it.each<[string, 'homeNode' | 'tryAgainBtn' | 'strengthenBtn', ViewClass]>([
-    ['home', 'homeNode', HomeView],
-    ['play again', 'tryAgainBtn', ModeSelectionView],
-    ['get stronger', 'strengthenBtn', RoleDetailsView],
+  it.each<[string, 'homeNode' | 'tryAgainBtn' | 'strengthenBtn', string]>([
+    ['home', 'homeNode', 'HomeView'],
+    ['play again', 'tryAgainBtn', 'ModeSelectionView'],
+    ['get stronger', 'strengthenBtn', 'RoleDetailsView'],
   ])('%s goes through both boxes and opens its screen', async (_name, button, target) => {
     const boxes: string[] = [];
     vi.spyOn(CrossInterface, 'showCrazyBox').mockImplementation((_n, close) => (boxes.push('crazy'), close()));
@@ -189,7 +187,7 @@ describe('leaving', () => {
     const view = await settle(battle(Individual, [[Role1, 1], [Role2, 3], [Role3, 2], [Role4, 0]]), 0.2);
     s.tap(view[button]);
     expect(boxes).toEqual(['crazy', 'nine']);
-    expect(open).toHaveBeenLastCalledWith(target, target === RoleDetailsView ? GameManager.getCtr(RoleCtrl).getCurRole().id : undefined);
+    expect(open).toHaveBeenLastCalledWith(target, target === 'RoleDetailsView' ? GameManager.requireCtr(RoleCtrl).getCurRole().id : undefined);
     expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
   });
 
@@ -210,7 +208,7 @@ it('opens once per battle: a second request for the same battle moves no star an
   s.tap(view.homeNode);
   const after = [s.home.userData.star, reports.length, ...coinsAndGems()];
   GameManager.openView(BattleSettlementView, data);
-  await TestGame.frames(5);
+  await HeadlessGame.frames(5);
   expect([s.home.userData.star, reports.length, ...coinsAndGems()]).toEqual(after);
   expect(GameManager.instance.isOpen(BattleSettlementView)).toBe(false);
 });

@@ -1,11 +1,11 @@
 import { Config } from '../config/Config';
-import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
+import { AnimName, PropId, SoundId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkinCfg } from '../config/cfg/SkinCfg';
 import { UiSkin } from '../content/UiSkin';
 import { App } from '../core/App';
-import { GameManager } from '../core/GameManager';
+import { GameManager, type ViewRef } from '../core/GameManager';
 import { Tick } from '../core/Tick';
 import type { Node } from '../engine/Node';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
@@ -13,47 +13,32 @@ import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
-import { BagCtrl } from '../home/BagCtrl';
-import { GetItemView } from '../home/GetItemView';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { HomeView } from '../home/HomeView';
-import { ItemType } from '../home/ItemData';
-import { ModeSelectionView } from '../home/ModeSelectionView';
-import { PropData } from '../home/PropData';
-import { ADId } from '../platform/ADId';
+import { ItemType, type ItemData } from '../core/ItemData';
+import { PropData } from '../core/PropData';
+import { ADId } from '../config/ADId';
 import { CrossInterface } from '../platform/kit/CrossInterface';
 import { PellTjUitls } from '../platform/kit/PellTjUitls';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
-import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
-import type { ViewClass } from '../ui/BaseView';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
-import { NodeGroup } from '../util/GlobalEnum';
 import { BattleData } from './BattleData';
-import { BattleType } from './BattleEnum';
+import { SettlementRules } from './SettlementRules';
+import { BattleType } from '../config/BattleEnum';
 import type { BattleRole } from './BattleRole';
 import { SettleStar, type StarAnim } from './SettleStar';
+import type { HomeState } from '../core/HomeState';
 
-/** Stars of each of tiers 1 to 6; star counts from here on are tier 7. */
-const STARS_PER_TIER = 3;
-const KING_FROM = 19;
 const TOP_TIER = 7;
 /** The player's row in the rankings. */
 const MINE = 0xfff000;
 const ROW_TEXT = 0xffffff;
-/** Multipliers of the rewarded video. */
-const VIDEO_TIMES_FFA = 5;
-const VIDEO_TIMES = 2;
 const SEASON_REWARD_DELAY_MS = 500;
-/** Season rewards are for star counts in this range. */
-const SEASON_MIN_STAR = 2;
-const SEASON_MAX_STAR = 19;
 /** The star change waits for the dialog to pop in. */
 const STAR_DELAY_MS = 400;
 const DEAD_SHIFT = 50;
@@ -63,21 +48,13 @@ const BUTTON_GAP = 250;
 /** Battles already settled: a settlement opens once per battle. */
 const settled = new WeakSet<BattleData>();
 
-/** What the star display shows for a star count: the tier and the stars lit in it. */
-function starTier(n: number): { tier: number; lit: number } {
-  if (n >= KING_FROM) return { tier: TOP_TIER, lit: n - (KING_FROM - 1) };
-  if (n === 0) return { tier: 1, lit: 0 };
-  if (n % STARS_PER_TIER === 0) return { tier: n / STARS_PER_TIER, lit: STARS_PER_TIER };
-  return { tier: Math.floor(n / STARS_PER_TIER) + 1, lit: n % STARS_PER_TIER };
-}
-
 /**
- * The dialog that ends every battle. It decides who won, moves the player's
- * ranked stars, shows the ranking, the star change and the rewards, reports
- * kills and wins to the daily tasks, and leads home, to mode selection or to
- * the hero screen. Coins and gems are paid when the player leaves through a
- * button, once; the rewarded video multiplies them; a season tier reward is
- * paid at once.
+ * The dialog that ends every battle. It settles the battle by the rules of
+ * `SettlementRules` (who won, the star change, the rewards), shows the
+ * ranking, the star change and the rewards, reports kills and wins to the
+ * daily tasks, and leads home, to mode selection or to the hero screen.
+ * Coins and gems are paid when the player leaves through a button, once; the
+ * rewarded video multiplies them; a season tier reward is paid at once.
  */
 export class BattleSettlementView extends DialogView {
   public static override prefabUrl = 'battle/BattleSettlementView';
@@ -172,7 +149,7 @@ export class BattleSettlementView extends DialogView {
     const ffa = type === BattleType.Individual;
     // Boss battles (debug only) list all fighters by score and move nothing.
     const boss = type === BattleType.Boss;
-    const ranked = !boss;
+    const ranked = SettlementRules.isRanked(type);
     this.btnShareRecord.active = App.isByte;
     this.individualNode.active = ffa || boss;
     this.teamNode.active = !ffa && !boss;
@@ -191,24 +168,20 @@ export class BattleSettlementView extends DialogView {
       this.won = result.won;
       opponentStars = result.opponentStars;
     }
-    if (player && ranked) this.tasks.updateTask(new TaskInfo(TaskId.Kills, player.score));
+    if (player && ranked) Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Kills, player.score));
     if (player) this.showHero(player);
 
     const home = this.home;
-    const before = home.userData.star;
-    let lost = false;
+    const delta = SettlementRules.starDelta(type, this.won, home.userData.star);
+    if (delta !== 0) home.addStar(delta);
+    const lost = delta < 0;
     this.showResult(this.won);
     if (this.won) {
-      if (ranked) this.tasks.updateTask(new TaskInfo(TaskId.BattleWin, 1));
+      if (ranked) Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.BattleWin, 1));
       SoundManager.playEffectById(SoundId.BattleWin);
-      if (ranked && !ffa) home.addStar(1);
       this.tryAgainBtn.active = true;
     } else {
       SoundManager.playEffectById(SoundId.BattleLose);
-      if (ranked && !ffa && before > 0) {
-        home.addStar(-1);
-        lost = true;
-      }
       if (ffa || type === BattleType.Arean) {
         this.tryAgainBtn.active = true;
         this.vidioBtn.active = false;
@@ -216,41 +189,26 @@ export class BattleSettlementView extends DialogView {
       this.strengthenBtn.active = true;
     }
     this.showStars(home.userData.star + (lost ? 1 : 0), ranked && !ffa);
-    this.rewards = ranked ? this.rewardList(type, this.won, home.userData.levelId, opponentStars) : [];
+    this.rewards = ranked ? SettlementRules.rewards(type, this.won, home.userData.levelId, opponentStars) : [];
     this.showRewards(ffa);
     if (this.won && ranked) this.paySeasonReward();
     this.layoutButtons();
     if (ffa && this.vidioBtn.active) tween(this.vidioBtn).repeatForever(tween().to(0.12, { angle: 6 }).to(0.24, { angle: -6 }).to(0.12, { angle: 0 }).delay(1)).start();
   }
 
-  /** Rows by score, highest first (the battle's list is sorted in place); the player won when on top. */
+  /** Rows by score, highest first (the battle's list is sorted in place). */
   private fillIndividual(data: BattleData, boss: boolean): boolean {
-    const roles = data.roles;
-    roles.sort((a, b) => b.score - a.score);
-    this.fillRows(this.individualNode, roles);
-    if (boss) return data.mode.winnerGroup === NodeGroup.Role1;
-    return roles[0]?.id === 0;
+    const won = SettlementRules.rankByScore(data.roles, boss, data.mode.winnerGroup);
+    this.fillRows(this.individualNode, data.roles);
+    return won;
   }
 
-  /** Side scores summed; a draw goes to the player's side. The winners fill rows 1 and 2, the others 3 and 4. */
+  /** The winners fill rows 1 and 2, the others 3 and 4. */
   private fillTeam(data: BattleData): { won: boolean; opponentStars: number } {
-    let own = 0;
-    let other = 0;
-    let lastOpponent: BattleRole | null = null;
-    for (const role of data.roles) {
-      if (role.group === NodeGroup.Role1) {
-        own += role.score;
-      } else {
-        other += role.score;
-        lastOpponent = role;
-      }
-    }
-    const won = other <= own;
-    const winners = data.roles.filter((r) => (r.group === NodeGroup.Role1) === won);
-    const losers = data.roles.filter((r) => (r.group === NodeGroup.Role1) !== won);
+    const { won, winners, losers, opponentStars } = SettlementRules.teamResult(data.roles);
     const rows: Array<BattleRole | null> = [winners[0] ?? null, winners[1] ?? null, losers[0] ?? null, losers[1] ?? null];
     this.fillRows(this.teamNode, rows);
-    return { won, opponentStars: lastOpponent?.owner?.star ?? 0 };
+    return { won, opponentStars };
   }
 
   /** Row i + 1 shows entry i: name (or "未知") and score, the player's row in yellow; rows without a fighter hide. */
@@ -350,8 +308,7 @@ export class BattleSettlementView extends DialogView {
    * cases without animation, end on the resulting tier panel.
    */
   private showStars(n: number, animate: boolean): void {
-    const { tier, lit } = starTier(n);
-    const king = n >= KING_FROM;
+    const { tier, lit, king } = SettlementRules.starTier(n);
     this.aniNode.active = true;
     this.spNode.active = false;
     this.starsNode.active = !king;
@@ -413,25 +370,6 @@ export class BattleSettlementView extends DialogView {
     this.segmentLab.string = row.levename;
   }
 
-  /** Coins and gems of the mode and result at tier L after the star change. */
-  private rewardList(type: BattleType | null, won: boolean, tier: number, opponentStars: number): PropData[] {
-    const p = (id: ParamId): number => Config.getParam(id);
-    let coins = 0;
-    let gems = 0;
-    if (type === BattleType.Team) {
-      coins = (won ? p(ParamId.BattleWinGold) : 0) + p(ParamId.BattleGold) * tier;
-    } else if (type === BattleType.Individual) {
-      coins = (won ? p(ParamId.IndividualWinGold) : 0) + p(ParamId.IndividualGold) * tier;
-    } else if (type === BattleType.Arean && won) {
-      coins = p(ParamId.ArenaGold) + p(ParamId.ArenaGold1) * opponentStars;
-      gems = p(ParamId.ArenaDiamond);
-    }
-    const list: PropData[] = [];
-    if (coins > 0) list.push(new PropData(PropId.Gold, coins));
-    if (gems > 0) list.push(new PropData(PropId.Diamond, gems));
-    return list;
-  }
-
   /** The amounts in their panels; in the free-for-all the coins take the tier panel's place. */
   private showRewards(ffa: boolean): void {
     const amount = (id: PropId): number => this.rewards.find((r) => r.id === id)?.count ?? 0;
@@ -449,15 +387,16 @@ export class BattleSettlementView extends DialogView {
   private paySeasonReward(): void {
     const home = this.home;
     const user = home.userData;
-    const index = user.levelId - 1;
-    if (user.star < SEASON_MIN_STAR || user.star > SEASON_MAX_STAR || user.levelStar % 4 !== 1 || !home.hasSeasonReward(index)) return;
+    const index = SettlementRules.seasonRewardIndex(user);
+    if (index === null || !home.hasSeasonReward(index)) return;
     const row = Config.getRow(LevelsCfg, user.levelId);
     if (!row) return;
     home.getSeasonReward(index);
-    const bag = GameManager.getCtr(BagCtrl);
+    const bag = GameManager.requireCtr('BagCtrl');
     this.seasonItems = bag.parseItem(row.reward);
     bag.addItems(this.seasonItems);
-    GetItemView.openLater([{ type: ItemType.Prop, props: this.seasonItems }], SEASON_REWARD_DELAY_MS);
+    const entries: ItemData[] = [{ type: ItemType.Prop, props: this.seasonItems }];
+    Tick.add(SEASON_REWARD_DELAY_MS, 1, () => GameManager.openView('GetItemView', entries), {});
   }
 
   /** The shown buttons side by side, centred. */
@@ -467,19 +406,19 @@ export class BattleSettlementView extends DialogView {
   }
 
   private onHome(): void {
-    this.leave(HomeView);
+    this.leave('HomeView');
   }
 
   private onTryAgain(): void {
-    this.leave(ModeSelectionView);
+    this.leave('ModeSelectionView');
   }
 
   private onStrengthen(): void {
-    this.leave(RoleDetailsView, GameManager.getCtr(RoleCtrl).getCurRole().id);
+    this.leave('RoleDetailsView', GameManager.requireCtr('RoleCtrl').getCurRole().id);
   }
 
   /** Through the kit's video gate (when it asks for one) and its two boxes, then pay and go. */
-  private leave(target: ViewClass, data?: unknown): void {
+  private leave(target: ViewRef, data?: unknown): void {
     if (this.leaving || this.paid) return;
     this.leaving = true;
     const boxes = (): void => CrossInterface.showCrazyBox(null, () => CrossInterface.showNineBox(() => this.payAndGo(1, target, data)));
@@ -490,11 +429,11 @@ export class BattleSettlementView extends DialogView {
   /** A video watched to the end multiplies every reward and leads home; closed early it pays nothing. */
   private onVideo(): void {
     if (this.leaving || this.paid) return;
-    const times = this.data?.mode.type === BattleType.Individual ? VIDEO_TIMES_FFA : VIDEO_TIMES;
+    const times = SettlementRules.videoTimes(this.data?.mode.type);
     App.platform.showRewardAd(
       ADId.VideoBattleSettle,
       (ok: boolean) => {
-        if (ok) this.payAndGo(times, HomeView);
+        if (ok) this.payAndGo(times, 'HomeView');
       },
       this,
     );
@@ -505,22 +444,18 @@ export class BattleSettlementView extends DialogView {
   }
 
   /** Pays the rewards once, times the multiplier, and leaves for the target screen. */
-  private payAndGo(times: number, target: ViewClass, data?: unknown): void {
+  private payAndGo(times: number, target: ViewRef, data?: unknown): void {
     if (this.paid) return;
     this.paid = true;
     this.leaving = true;
-    GameManager.getCtr(BagCtrl).addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
+    GameManager.requireCtr('BagCtrl').addItems(this.rewards.map((r) => new PropData(r.id, r.count * times)));
     GameManager.closeView(BattleSettlementView);
     GameManager.instance.closeAllView();
     GameManager.openView(target, data);
   }
 
-  private get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
-  }
-
-  private get tasks(): TaskCtrl {
-    return GameManager.getCtr(TaskCtrl);
+  private get home(): HomeState {
+    return GameManager.requireCtr('HomeCtrl');
   }
 }
 CcUtil.setClass('BattleSettlementView', BattleSettlementView);

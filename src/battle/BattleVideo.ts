@@ -1,6 +1,6 @@
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
-import type { ADId } from '../platform/ADId';
+import type { ADId } from '../config/ADId';
 import { BattleCtr } from './BattleCtr';
 
 /**
@@ -25,7 +25,7 @@ export class BattleVideo {
   /** Pauses the fight and asks for the point's video; `onWatched` runs once, only for a video watched to the end. */
   public show(point: ADId, onWatched: () => void, thisObj: unknown): void {
     if (this.pending) return;
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     const id = ++this.serial;
     const paused = !battle.isPause;
     if (paused) battle.pauseBattle();
@@ -55,7 +55,7 @@ export class BattleVideo {
   private release(): void {
     const pending = this.pending;
     this.pending = null;
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     if (pending?.paused && battle.isFighting && battle.isPause) battle.resumeBattle();
   }
 

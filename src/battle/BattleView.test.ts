@@ -10,13 +10,13 @@ import { HomeCtrl } from '../home/HomeCtrl';
 import { HomeView } from '../home/HomeView';
 import { SoundManager } from '../res/SoundManager';
 import { ClickEvent } from '../ui/ClickEvent';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import { BattleMenu } from './BattleMenu';
 import { BattleSettlementView } from './BattleSettlementView';
-import { BattleViewTestBed } from './BattleViewTestBed';
+import { BattleViewTestBed } from '../testing/BattleViewTestBed';
 import { HpBarView } from './HpBarView';
 import type { Role } from './Role';
 
@@ -68,12 +68,12 @@ describe('the battle screen', () => {
 
   it('a duel shows 90 when the fight starts and pulses with a beep once at each of 10, 9, ... 0', async () => {
     const bed = await BattleViewTestBed.open(BattleType.Arean);
-    await TestGame.until(() => bed.battle.isFighting, 600, 1 / 30);
+    await HeadlessGame.until(() => bed.battle.isFighting, 600, 1 / 30);
     expect([bed.view.ndClock.active, bed.view.labTime.string]).toEqual([true, '90']);
     bed.battle.time = 79.5;
     const shown: string[] = [];
     while (bed.battle.isFighting) {
-      await TestGame.frames(1, 0.1);
+      await HeadlessGame.frames(1, 0.1);
       if (shown.at(-1) !== bed.view.labTime.string) shown.push(bed.view.labTime.string);
     }
     expect(shown).toEqual(['10', '9', '8', '7', '6', '5', '4', '3', '2', '1', '0']);
@@ -142,11 +142,11 @@ describe('the battle screen', () => {
     bar.hpBar.addBuff(503);
     bar.hpBar.addBuff(504);
     bar.hpBar.progress = 0.5;
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect(bar.buffContainer.children.map((c) => c.getComponent<{ spriteFrame: { name: string } } & import('../engine/Component').Component>('Sprite')!.spriteFrame.name)).toEqual(['dj_02_01', 'dj_03_01']);
     expect(bar.prgHp.progress).toBe(0.5);
     bar.hpBar.removeBuff(503);
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect(bar.buffContainer.children.map((c) => c.name)).toEqual(['504']);
   });
 });
@@ -157,15 +157,15 @@ describe('the battle menu', () => {
     { stars: 5, after: 4 },
   ])('leaving a running fight at $stars stars leaves $after, stops the fight and goes home', async ({ stars, after }) => {
     const bed = await fight(BattleType.Arean);
-    const home = GameManager.getCtr(HomeCtrl);
+    const home = GameManager.requireCtr(HomeCtrl);
     home.userData.star = stars;
-    TestGame.tap(bed.view.btnMenu);
-    await TestGame.until(() => GameManager.instance.isOpen(BattleMenu));
+    HeadlessGame.tap(bed.view.btnMenu);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(BattleMenu));
     const menu = bed.view.dialogView[0] as BattleMenu;
     expect(menu.ndStarCost.active).toBe(stars > 0);
     ClickEvent.performClick(menu.btnHome);
     ClickEvent.performClick(menu.btnHome);
-    await TestGame.until(() => GameManager.getCurView() instanceof HomeView);
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView);
     expect([home.userData.star, bed.battle.isFighting, bed.view.isOpen, App.scene.mainCemera.active, App.scene.mapCamera.active]).toEqual([after, false, false, true, false]);
   });
 
@@ -173,13 +173,13 @@ describe('the battle menu', () => {
     const bed = await fight(BattleType.Team);
     const opened = vi.spyOn(GameManager, 'openView');
     GameManager.openView(BattleMenu);
-    await TestGame.until(() => GameManager.instance.isOpen(BattleMenu));
+    await HeadlessGame.until(() => GameManager.instance.isOpen(BattleMenu));
     bed.battle.time = 200;
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect(bed.view.endNode.active).toBe(true);
-    await TestGame.frames(58, 1 / 30);
+    await HeadlessGame.frames(58, 1 / 30);
     expect(opened.mock.calls.filter(([cls]) => cls === BattleSettlementView)).toHaveLength(0);
-    await TestGame.frames(4, 1 / 30);
+    await HeadlessGame.frames(4, 1 / 30);
     expect(bed.view.endNode.active).toBe(false);
     expect(GameManager.instance.isOpen(BattleMenu)).toBe(false);
     expect(opened).toHaveBeenCalledWith(BattleSettlementView, bed.data);
@@ -208,7 +208,7 @@ describe('videos in the middle of a fight', () => {
   /** Battle time gained over three frames: one frame's time each while the fight runs. */
   async function clockOver3Frames(bed: BattleViewTestBed): Promise<number> {
     const before = bed.battle.time;
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     return Math.round((bed.battle.time - before) * 60 * 1000) / 1000;
   }
 

@@ -12,7 +12,7 @@ import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
@@ -22,7 +22,7 @@ import { ArrayUtil } from '../util/ArrayUtil';
 import { NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import { BattleData } from './BattleData';
-import { BattleUIType } from './BattleEnum';
+import { BattleUIType } from '../config/BattleEnum';
 import { BattleEvent, type ReviveOfferData, type RoleDeadData } from './BattleEvent';
 import { BattleMap } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
@@ -156,7 +156,7 @@ export class BattleView extends BaseView {
     ClickEvent.add(this.btnSwitchRole, this.onSwitchRole, this);
     ClickEvent.add(this.btnSwitchSkin, this.onSwitchSkin, this);
     ClickEvent.add(this.showNative, this.onNative, this);
-    ClickEvent.add(this.btnGameOver, () => GameManager.getCtr(BattleCtr).giveUp(), this);
+    ClickEvent.add(this.btnGameOver, () => GameManager.requireCtr(BattleCtr).giveUp(), this);
     ClickEvent.add(this.btnAi, () => this.map?.onAIDeal(), this);
   }
 
@@ -172,7 +172,7 @@ export class BattleView extends BaseView {
 
   /** The clock: the remaining whole seconds; each of the last ten pulses once with a beep. */
   public override update(): void {
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     if (!this.data || !battle.isFighting || this.data.mapCfg.timeOff) return;
     const s = Math.floor(battle.restTime);
     if (s <= LAST_SECONDS && s >= 0 && !this.announced.has(s)) {
@@ -190,7 +190,7 @@ export class BattleView extends BaseView {
   }
 
   private get battle(): BattleCtr {
-    return GameManager.getCtr(BattleCtr);
+    return GameManager.requireCtr(BattleCtr);
   }
 
   private loadMap(): void {
@@ -274,8 +274,8 @@ export class BattleView extends BaseView {
     if (show && cfg instanceof RoleCfg && cfg.icon7) CcUtil.setIcon(this.sprSwitchSkin, cfg.icon7);
   }
 
-  private onRoleDead(handler: NotifyHandler): void {
-    const { attacker, role } = handler.data as RoleDeadData;
+  private onRoleDead(handler: NotifyHandler<RoleDeadData>): void {
+    const { attacker, role } = handler.data;
     const killer = attacker.data;
     if (killer.id === 0) {
       if (!this.firstKill) {
@@ -344,8 +344,8 @@ export class BattleView extends BaseView {
     GameManager.openView(BattleSettlementView, this.data);
   }
 
-  private onReviveOffer(handler: NotifyHandler): void {
-    GameManager.openView(ResurrectionView, handler.data as ReviveOfferData);
+  private onReviveOffer(handler: NotifyHandler<ReviveOfferData>): void {
+    GameManager.openView(ResurrectionView, handler.data);
   }
 
   private pulseClock(): void {

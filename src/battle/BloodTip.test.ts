@@ -3,7 +3,7 @@ import { CachePool } from '../core/CachePool';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BLOOD_POOL } from './BattleMap';
 import { BloodTip } from './BloodTip';
@@ -12,7 +12,7 @@ import { buildBloodTipPrefab } from './BloodTipPrefab';
 let layer: Scene;
 
 beforeEach(() => {
-  TestGame.reset();
+  HeadlessGame.reset();
   layer = new Scene('effects');
   director.runScene(layer);
 });

@@ -1,7 +1,7 @@
 import { BossCfg } from '../config/cfg/BossCfg';
 import type { RoleCfg } from '../config/cfg/RoleCfg';
 import { Config } from '../config/Config';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 
 /**
  * A boss as a hero record: level 1, the skills without unlock condition at

@@ -1,6 +1,6 @@
 import { NodeGroup } from '../util/GlobalEnum';
 import { BaseMode } from './BaseMode';
-import { BattleType, BattleUIType } from './BattleEnum';
+import { BattleType, BattleUIType } from '../config/BattleEnum';
 
 /**
  * The boss fight. Sides: the player and two generated allies on `Role1`, the

@@ -7,7 +7,7 @@ import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { Buff } from './Buff';
 import { buildBuffPrefab } from './BuffPrefab';
 import type { Role } from './Role';
-import { DT, EFFECT_SKELETON, RoleTestBed } from './RoleTestBed';
+import { DT, EFFECT_SKELETON, RoleTestBed } from '../testing/RoleTestBed';
 
 let bed: RoleTestBed;
 

@@ -6,7 +6,7 @@ import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
 import { Animation } from '../engine/ui/Animation';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { BattleCtr } from './BattleCtr';
 import { BattleEvent } from './BattleEvent';
 import { CameraFollow } from './CameraFollow';
@@ -32,10 +32,10 @@ function mapOf(width: number, height: number, scale = 1): Node {
 }
 
 beforeEach(() => {
-  TestGame.reset();
-  TestGame.stubScene();
+  HeadlessGame.reset();
+  HeadlessGame.stubScene();
   GameManager.registerCtr(BattleCtr);
-  battle = GameManager.getCtr(BattleCtr);
+  battle = GameManager.requireCtr(BattleCtr);
   Tick.on();
   const scene = new Scene('camera');
   // The rig rests at the canvas's origin, the screen's centre.

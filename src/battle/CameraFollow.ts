@@ -75,7 +75,7 @@ export class CameraFollow extends Component {
    * the left limit to the right one and back, taking 0.95 of `duration`.
    */
   public walkAround(duration: number): void {
-    if (!GameManager.getCtr(BattleCtr).isPause) return;
+    if (!GameManager.requireCtr(BattleCtr).isPause) return;
     Tween.stopAllByTarget(this.node);
     this.node.x = this.minX;
     this.panning = true;
@@ -99,7 +99,7 @@ export class CameraFollow extends Component {
   /** A standing fighter does not pull the camera. */
   public override lateUpdate(): void {
     const role = this.role;
-    if (!role || GameManager.getCtr(BattleCtr).isPause) return;
+    if (!role || GameManager.requireCtr(BattleCtr).isPause) return;
     if (role.isMoving || role.jumping) this.updateCamera();
   }
 

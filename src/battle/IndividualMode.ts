@@ -1,5 +1,5 @@
 import { BaseMode } from './BaseMode';
-import { BattleType, BattleUIType } from './BattleEnum';
+import { BattleType, BattleUIType } from '../config/BattleEnum';
 
 /** Free-for-all: four fighters, each on his own side; the first to the map's kills wins. */
 export class IndividualMode extends BaseMode {

@@ -6,7 +6,7 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { BattleCtr } from './BattleCtr';
@@ -74,7 +74,7 @@ export class ResurrectionItem extends Component {
   }
 
   private useRole(): void {
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     if (this.isRebirth) battle.rebirthRole(this.roleId);
     else battle.switchRole(this.roleId);
     GameManager.instance.closeAllDialog();

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
-import { videoButton } from '../home/SupplyParts';
+import { videoButton } from '../ui/SupplyParts';
 import { UiFactory } from '../ui/UiFactory';
 import { ResurrectionItem } from './ResurrectionItem';
 

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/Node';
 import { Prefab } from '../engine/assets/Prefab';
-import { GOLD_TEXT, CREAM_TEXT, videoButton } from '../home/SupplyParts';
+import { GOLD_TEXT, CREAM_TEXT, videoButton } from '../ui/SupplyParts';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { buildResurrectionItemPrefab, RESURRECTION_ITEM_SIZE } from './ResurrectionItemPrefab';

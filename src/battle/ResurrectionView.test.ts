@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Notify } from '../core/Notify';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { Tips } from '../ui/Tips';
-import { RoleState } from './BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import { ResurrectionItem } from './ResurrectionItem';
 import { ResurrectionView } from './ResurrectionView';
-import { ReviveTestBed } from './ReviveTestBed';
+import { ReviveTestBed } from '../testing/ReviveTestBed';
 
 let b: ReviveTestBed;
 

@@ -7,9 +7,7 @@ import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { BagCtrl } from '../home/BagCtrl';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
@@ -64,7 +62,7 @@ export class ResurrectionView extends DialogView {
     this.timeLab.string = String(this.countdown);
     const need = ResurrectionView.coinsNeeded;
     this.labCoinCount.string = 'x' + need;
-    this.resurrectionBtn.active = GameManager.getCtr(BagCtrl).hasProp(PropId.ResurrectionCoin, need);
+    this.resurrectionBtn.active = GameManager.requireCtr('BagCtrl').hasProp(PropId.ResurrectionCoin, need);
     this.showNative.active = App.platform.hasCustomAd();
     App.platform.showInterstitialAd(ADId.InterstitialResurrectionView);
     this.fillHeroes(offer.curRoleId ?? 0);
@@ -99,7 +97,7 @@ export class ResurrectionView extends DialogView {
   }
 
   private fillHeroes(curRoleId: number): void {
-    const ids = GameManager.getCtr(RoleCtrl).getRoleId(curRoleId, OFFERED_HEROES);
+    const ids = GameManager.requireCtr('RoleCtrl').getRoleId(curRoleId, OFFERED_HEROES);
     this.roleNode.children.forEach((slot, i) => {
       if (i < ids.length) ResurrectionItem.add(this.resurrectionItemPre, slot, this.video, ids[i], true);
     });
@@ -121,7 +119,7 @@ export class ResurrectionView extends DialogView {
     this.video.show(
       ADId.VideoBattleRebirthCoin,
       () => {
-        GameManager.getCtr(BagCtrl).addProp(PropId.ResurrectionCoin, Config.getParam(ParamId.ResurrectionCoinSupply));
+        GameManager.requireCtr('BagCtrl').addProp(PropId.ResurrectionCoin, Config.getParam(ParamId.ResurrectionCoinSupply));
         this.revive();
       },
       this,
@@ -133,11 +131,11 @@ export class ResurrectionView extends DialogView {
   }
 
   private revive(): void {
-    if (!GameManager.getCtr(BagCtrl).costProp(PropId.ResurrectionCoin, ResurrectionView.coinsNeeded)) {
+    if (!GameManager.requireCtr('BagCtrl').costProp(PropId.ResurrectionCoin, ResurrectionView.coinsNeeded)) {
       Tips.showText('复活币数量不足');
       return;
     }
-    GameManager.getCtr(BattleCtr).rebirthRole();
+    GameManager.requireCtr(BattleCtr).rebirthRole();
     GameManager.closeView(ResurrectionView);
   }
 }

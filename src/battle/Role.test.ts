@@ -4,10 +4,10 @@ import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
 import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
-import { CollisionType, RoleState } from './BattleEnum';
+import { CollisionType, RoleState } from '../config/BattleEnum';
 import { BattleEvent, type RoleDeadData } from './BattleEvent';
 import type { Role } from './Role';
-import { RoleTestBed } from './RoleTestBed';
+import { RoleTestBed } from '../testing/RoleTestBed';
 
 // Fighters of the shipped heroes are 56 x 147 (scale 70); a jump rises 208 units.
 const HALF_WIDTH = 28;
@@ -157,7 +157,7 @@ describe('Role hits, death and rebirth', () => {
     { name: 'a hit for one less leaves 1', hp: 119, dies: false, left: 1 },
   ])('$name', ({ hp, dies, left }) => {
     const deaths: RoleDeadData[] = [];
-    Notify.add(BattleEvent.RoleDead, (h: NotifyHandler) => deaths.push(h.data), null);
+    Notify.add(BattleEvent.RoleDead, (h) => deaths.push(h.data), null);
     const attacker = standing(0, 1, NodeGroup.Role2);
     const victim = standing(100, 0, NodeGroup.Role1);
     attacker.data.setAttr(AttrType.Crit, 0);

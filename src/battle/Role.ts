@@ -10,13 +10,13 @@ import type { BoxCollider } from '../engine/physics/BoxCollider';
 import type { Collider } from '../engine/physics/Collider';
 import { Skeleton } from '../engine/skeleton/Skeleton';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
-import { HeroTables } from '../heroes/HeroTables';
+import { HeroTables } from '../config/HeroTables';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
-import { CollisionType, RoleState } from './BattleEnum';
+import { CollisionType, RoleState } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import type { BattleRole } from './BattleRole';
 import { Buff } from './Buff';
@@ -364,7 +364,7 @@ export class Role extends Component {
   }
 
   private get battle(): BattleCtr {
-    return GameManager.getCtr(BattleCtr);
+    return GameManager.requireCtr(BattleCtr);
   }
 
   /** Dead or performing a skill: commands are ignored. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { RandomSource } from '../util/RandomSource';
-import { RoleState } from './BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
 import { RoleAi } from './RoleAi';
-import { RoleTestBed } from './RoleTestBed';
+import { RoleTestBed } from '../testing/RoleTestBed';
 
 // No frames are stepped: a decision reads positions and states only, so the fighters stand where they are put.
 let bed: RoleTestBed;

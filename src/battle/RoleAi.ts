@@ -1,7 +1,7 @@
-import type { SkillData } from '../heroes/SkillData';
+import type { SkillData } from '../core/SkillData';
 import { Direction } from '../util/GlobalEnum';
 import { RandomSource } from '../util/RandomSource';
-import { RoleState } from './BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
 
 /** What a bot sees of the map: the fighters by id, in creation order (the player first). */

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../core/App';
 import { input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { Direction } from '../util/GlobalEnum';
 import { WallClock } from '../util/WallClock';
-import { BattleType, RoleState } from './BattleEnum';
-import { BattleViewTestBed } from './BattleViewTestBed';
+import { BattleType, RoleState } from '../config/BattleEnum';
+import { BattleViewTestBed } from '../testing/BattleViewTestBed';
 import type { Role } from './Role';
 import type { RoleJoystick } from './RoleJoystick';
 
@@ -31,10 +31,10 @@ describe('steering', () => {
   it('holding A and D moves left; releasing A then moves right; releasing both stops', async () => {
     input.keyDown(KeyCode.A);
     input.keyDown(KeyCode.D);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(role.direction).toBe(Direction.Left);
     input.keyUp(KeyCode.A);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(role.direction).toBe(Direction.Right);
     input.keyUp(KeyCode.D);
     expect([role.direction, role.state]).toEqual([Direction.None, RoleState.Idle]);
@@ -58,7 +58,7 @@ describe('steering', () => {
     const home = stick.ndMoveJoystick.getWorldPosition();
     input.touchStart(1, THUMB.x, THUMB.y);
     input.touchMove(1, THUMB.x + 40, THUMB.y);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(role.direction).toBe(Direction.Right);
     input.touchEnd(1, THUMB.x + 40, THUMB.y);
     expect(stick.ndMoveJoystick.getWorldPosition()).toEqual(home);
@@ -76,7 +76,7 @@ describe('steering', () => {
     expect([stick.leftPressed, jump.mock.calls.length]).toEqual([false, 0]);
     input.keyUp(KeyCode.D);
     bed.battle.resumeBattle();
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(role.direction).toBe(Direction.None);
   });
 });
@@ -93,7 +93,7 @@ describe('skill buttons', () => {
     expect(cast).toHaveBeenCalledTimes(1);
     const fillAt = async (ms: number): Promise<number> => {
       WallClock.set(t + ms);
-      await TestGame.frames(1);
+      await HeadlessGame.frames(1);
       return button.sprCd.fillRange;
     };
     expect(await fillAt(1)).toBeCloseTo(1, 3);
@@ -130,7 +130,7 @@ describe('skill buttons', () => {
     input.keyDown(KeyCode.A);
     expect([bed.battle.isPause, stick.leftPressed, button.skillData!.unlock]).toEqual([false, false, false]);
     const before = bed.battle.time;
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect(bed.battle.time - before).toBeCloseTo(3 / 60, 9);
   });
 });

@@ -4,7 +4,7 @@ import { Node } from '../engine/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
 import { Input, input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { Direction } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
@@ -113,7 +113,7 @@ export class RoleJoystick extends Component {
   }
 
   private get battle(): BattleCtr {
-    return GameManager.getCtr(BattleCtr);
+    return GameManager.requireCtr(BattleCtr);
   }
 
   private onPanelStart(event: EventTouch): void {

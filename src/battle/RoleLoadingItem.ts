@@ -18,7 +18,7 @@ import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { MathUtils } from '../util/MathUtils';
-import { BattleType } from './BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import type { BattleRole } from './BattleRole';
 

@@ -1,7 +1,7 @@
 import type { Node } from '../engine/Node';
 import { Prefab } from '../engine/assets/Prefab';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
-import { CREAM_TEXT } from '../home/SupplyParts';
+import { CREAM_TEXT } from '../ui/SupplyParts';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { buildResurrectionItemPrefab, RESURRECTION_ITEM_SIZE } from './ResurrectionItemPrefab';

@@ -4,14 +4,14 @@ import { RoleCfg } from '../config/cfg/RoleCfg';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { AttrType } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
-import { RoleData } from '../heroes/RoleData';
+import { ADId } from '../config/ADId';
+import { RoleData } from '../core/RoleData';
 import { BattleCtr } from './BattleCtr';
 import { BattleRole } from './BattleRole';
 import { BattleEvent } from './BattleEvent';
 import { ResurrectionItem } from './ResurrectionItem';
 import { ResurrectionView } from './ResurrectionView';
-import { ReviveTestBed } from './ReviveTestBed';
+import { ReviveTestBed } from '../testing/ReviveTestBed';
 import { RoleSwitchView } from './RoleSwitchView';
 
 let b: ReviveTestBed;
@@ -69,7 +69,7 @@ describe('hero switch dialog', () => {
 });
 
 describe('pause and resume in any order', () => {
-  const battle = (): BattleCtr => GameManager.getCtr(BattleCtr);
+  const battle = (): BattleCtr => GameManager.requireCtr(BattleCtr);
   it.each<[string, () => void, boolean]>([
     ['leaving the battle', () => battle().exitFight(), false],
     ['the battle ending', () => battle().giveUp(), false],

@@ -3,7 +3,7 @@ import type { Prefab } from '../engine/assets/Prefab';
 import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
@@ -34,7 +34,7 @@ export class RoleSwitchView extends DialogView {
   /** `data`: the player's hero id. */
   public override onOpen(data?: unknown): void {
     super.onOpen(data);
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     this.paused = battle.isFighting && !battle.isPause;
     if (this.paused) battle.pauseBattle();
     const current = typeof data === 'number' ? data : 0;
@@ -49,7 +49,7 @@ export class RoleSwitchView extends DialogView {
     super.onClose(data);
     this.video.interrupt();
     this.video.cancel();
-    const battle = GameManager.getCtr(BattleCtr);
+    const battle = GameManager.requireCtr(BattleCtr);
     if (this.paused && battle.isFighting && battle.isPause) battle.resumeBattle();
     this.paused = false;
   }

@@ -1,7 +1,7 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import type { Sprite } from '../engine/ui/Sprite';
-import type { SkillData } from '../heroes/SkillData';
+import type { SkillData } from '../core/SkillData';
 import { CcUtil } from '../res/CcUtil';
 import { WallClock } from '../util/WallClock';
 

@@ -4,9 +4,9 @@ import { CachePool } from '../core/CachePool';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
-import { RoleState } from './BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 import { Role } from './Role';
-import { RoleTestBed } from './RoleTestBed';
+import { RoleTestBed } from '../testing/RoleTestBed';
 import { SKILL_POOL } from './SkillEffect';
 
 let bed: RoleTestBed;

@@ -3,7 +3,7 @@ import { Component } from '../engine/Component';
 import { Node, type Vec2Like } from '../engine/Node';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { HeroTables } from '../heroes/HeroTables';
+import { HeroTables } from '../config/HeroTables';
 import { CcUtil } from '../res/CcUtil';
 import { SpineUtil } from '../ui/SpineUtil';
 import { NodeGroup } from '../util/GlobalEnum';

@@ -4,7 +4,7 @@ import { Component } from '../engine/Component';
 import type { Vec2Like } from '../engine/Node';
 import { Skeleton } from '../engine/skeleton/Skeleton';
 import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
-import { HeroTables } from '../heroes/HeroTables';
+import { HeroTables } from '../config/HeroTables';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import type { Role } from './Role';

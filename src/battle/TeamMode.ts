@@ -1,6 +1,6 @@
 import { NodeGroup } from '../util/GlobalEnum';
 import { BaseMode } from './BaseMode';
-import { BattleType, BattleUIType } from './BattleEnum';
+import { BattleType, BattleUIType } from '../config/BattleEnum';
 
 /** Two against two: a side's summed kills decide, or the time. */
 export class TeamMode extends BaseMode {

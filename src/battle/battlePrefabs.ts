@@ -1,5 +1,6 @@
 import type { PrefabEntry } from '../content/PrefabEntry';
 import { App } from '../core/App';
+import type { ViewPrefab } from '../core/ViewPrefab';
 import { BLOOD_TIP_PREFAB } from './BattleMap';
 import { BattleMenu } from './BattleMenu';
 import { buildBattleMenuPrefab } from './BattleMenuPrefab';
@@ -16,14 +17,18 @@ import { BattleSettlementView } from './BattleSettlementView';
 import { buildBattleSettlementPrefab } from './BattleSettlementPrefab';
 import { buildRoleLoadingItem, ROLE_LOADING_ITEM } from './RoleLoadingItemPrefab';
 
-/** The battle screen, its menu, the damage number, the revive and hero-switch dialogs, the preparation screen with its fighter card, and the settlement. */
+/** The battle screen, its menu, the revive and hero-switch dialogs, the preparation screen and the settlement. */
+export const battleViews: readonly ViewPrefab[] = [
+  { view: BattleView, layer: 'middleNode', build: buildBattleViewPrefab },
+  { view: BattleLoading, layer: 'middleNode', build: buildBattleLoadingPrefab },
+  { view: ResurrectionView, layer: 'middleNode', build: buildResurrectionPrefab },
+  { view: BattleMenu, layer: 'topNode', build: buildBattleMenuPrefab },
+  { view: BattleSettlementView, layer: 'topNode', build: buildBattleSettlementPrefab },
+  { view: RoleSwitchView, layer: 'topNode', build: buildRoleSwitchPrefab },
+];
+
+/** The other prefabs of the battle screens: the damage number and the preparation screen's fighter card. */
 export const battlePrefabs: readonly PrefabEntry[] = [
-  [App.uiRoot + BattleView.prefabUrl, buildBattleViewPrefab],
-  [App.uiRoot + BattleMenu.prefabUrl, buildBattleMenuPrefab],
   [BLOOD_TIP_PREFAB, buildBloodTipPrefab],
-  [App.uiRoot + ResurrectionView.prefabUrl, buildResurrectionPrefab],
-  [App.uiRoot + RoleSwitchView.prefabUrl, buildRoleSwitchPrefab],
-  [App.uiRoot + BattleLoading.prefabUrl, buildBattleLoadingPrefab],
   [App.uiRoot + ROLE_LOADING_ITEM, buildRoleLoadingItem],
-  [App.uiRoot + BattleSettlementView.prefabUrl, buildBattleSettlementPrefab],
 ];

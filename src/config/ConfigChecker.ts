@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../engine/ClassRegistry';
-import { ADId } from '../platform/ADId';
-import { PlatformId } from '../platform/PlatformId';
-import { TaskCompleteType, TaskId } from '../tasks/TaskEnum';
+import { ADId } from './ADId';
+import { PlatformId } from './PlatformId';
+import { TaskCompleteType, TaskId } from './TaskEnum';
 import { Config } from './Config';
 import { EffectId, LotteryRewardType, ParamId, PropId, PushType } from './ConfigEnum';
 import type { RewardList, TableClass } from './TableSchema';

@@ -1,9 +1,9 @@
 import { screen, Screen } from '../engine/Screen';
 import { sys, RuntimePlatform } from '../engine/Sys';
-import type { BasePlatform } from '../platform/BasePlatform';
-import type { MainScene } from './MainScene';
-import type { Http } from '../net/Http';
-import { AndroidBridge } from '../platform/AndroidBridge';
+import { AndroidBridge } from '../engine/AndroidBridge';
+import type { AppPlatform } from './AppPlatform';
+import type { AppScene } from './AppScene';
+import type { HttpClient } from './HttpClient';
 
 /**
  * Static facts of the application: sizes, host flags, asset folders, the
@@ -25,11 +25,11 @@ export class App {
   public static readonly policyViewUrl = 'prefab/component/help/UserPolicyView';
 
   /** The host adapter chosen at start-up. */
-  public static platform: BasePlatform;
+  public static platform: AppPlatform;
   /** The main scene component, set when the main scene loads. */
-  public static scene: MainScene;
+  public static scene: AppScene;
   /** The HTTP client made by the platform adapter. */
-  public static client: Http;
+  public static client: HttpClient;
 
   private static sizes: { width: number; height: number } | null = null;
   private static native: { name: string | null } | null = null;
@@ -108,9 +108,9 @@ export class App {
   public static reset(): void {
     App.sizes = null;
     App.native = null;
-    App.platform = undefined as unknown as BasePlatform;
-    App.scene = undefined as unknown as MainScene;
-    App.client = undefined as unknown as Http;
+    App.platform = undefined as unknown as AppPlatform;
+    App.scene = undefined as unknown as AppScene;
+    App.client = undefined as unknown as HttpClient;
   }
 
   private static visible(): { width: number; height: number } {

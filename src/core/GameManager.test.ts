@@ -3,12 +3,13 @@ import { assets } from '../engine/assets/AssetManager';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { Node } from '../engine/Node';
 import { audioEngine } from '../engine/audio/AudioEngine';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { CcUtil } from '../res/CcUtil';
-import type { BaseView, ViewClass } from '../ui/BaseView';
+import type { BaseView } from '../ui/BaseView';
+import type { ViewClass } from './RegistryView';
 import { App } from './App';
 import { GameManager } from './GameManager';
 import { IGameCtr } from './IGameCtr';
@@ -36,8 +37,8 @@ function setup(...classes: ViewClass[]): void {
 
 async function openLoaded(cls: ViewClass): Promise<BaseView> {
   GameManager.openView(cls);
-  await TestGame.until(() => GameManager.instance.isOpen(cls), 10);
-  return GameManager.getCtr(ViewsCtrl).views.get(CcUtil.getClassName(cls))!;
+  await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 10);
+  return GameManager.requireCtr(ViewsCtrl).views.get(CcUtil.getClassName(cls)) as BaseView;
 }
 
 function builds(cls: ViewClass): number {
@@ -55,14 +56,14 @@ describe('opening views', () => {
     setup(A, B, X);
     GameManager.openView(B);
     GameManager.openView(X);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([builds(B), GameManager.instance.isOpen(B), GameManager.instance.isOpen(X)]).toEqual([1, false, true]);
 
     // B is loaded now: asked for after A, it opens at once and A stays shut when it arrives.
     GameManager.openView(A);
     GameManager.openView(B);
     expect(GameManager.instance.isOpen(B)).toBe(true);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([builds(A), GameManager.instance.isOpen(A)]).toEqual([1, false]);
     expect(GameManager.getCurView()?.clas).toBe(B);
     // The built A opens from its instance on the next request, without a new load.
@@ -77,12 +78,12 @@ describe('opening views', () => {
     assets.failNext(path, 4); // the first load and its three retries fail
     GameManager.openView(A);
     GameManager.openView(A);
-    await TestGame.frames(5 * 60); // 5 s
+    await HeadlessGame.frames(5 * 60); // 5 s
     GameManager.openView(A);
-    await TestGame.frames(5 * 60 + 10);
+    await HeadlessGame.frames(5 * 60 + 10);
     expect([assets.requestCount(path), GameManager.instance.isOpen(A)]).toEqual([4, false]);
     GameManager.openView(A);
-    await TestGame.until(() => GameManager.instance.isOpen(A), 10);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(A), 10);
     expect([assets.requestCount(path), builds(A)]).toEqual([5, 1]);
   });
 
@@ -109,7 +110,7 @@ describe('opening views', () => {
     GameManager.closeView(Unknown);
     expect(GameManager.getCtr(MissingCtrl)).toBeUndefined();
     GameManager.openView(Scriptless);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect(warn.mock.calls.map((c) => c[0])).toEqual(['未注册View', '未注册View', 'ctr未注册:', '预设没有挂脚本:']);
     expect([GameManager.instance.isOpen(Unknown), GameManager.instance.isOpen(Scriptless), GameManager.getCurView()]).toEqual([false, false, undefined]);
   });
@@ -173,7 +174,7 @@ describe('background music', () => {
   async function homeTuneCached(): Promise<void> {
     bed.clip(HOME_TUNE);
     ResManager.load(HOME_TUNE, AudioClip);
-    await TestGame.until(() => assets.get(HOME_TUNE, AudioClip) !== null, 5);
+    await HeadlessGame.until(() => assets.get(HOME_TUNE, AudioClip) !== null, 5);
   }
 
   it('keeps the home tune playing when the home view closes over a view without music', async () => {
@@ -226,6 +227,6 @@ describe('start-up', () => {
     GameManager.init([A, B, C]);
     expect(log).toEqual(['ACtrl.addListener', 'ACtrl.register', 'ACtrl.init', 'BCtrl.addListener', 'BCtrl.register', 'BCtrl.init']);
     expect(error).toHaveBeenCalledOnce();
-    expect(GameManager.getCtr(C)).toBeInstanceOf(C);
+    expect(GameManager.requireCtr(C)).toBeInstanceOf(C);
   });
 });

@@ -7,12 +7,21 @@ import { GlobalEvent } from './GlobalEvent';
 import { ViewEvent } from './ViewEvent';
 import { ViewRegistration } from './ViewRegistration';
 import type { IGameCtr } from './IGameCtr';
-import type { BaseView, ViewClass } from '../ui/BaseView';
+import type { ControllerSeams } from './ControllerSeams';
+import type { ViewPrefab } from './ViewPrefab';
+import type { RegistryView, ViewClass } from './RegistryView';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { CcUtil } from '../res/CcUtil';
 
 export type CtrClass<T extends IGameCtr = IGameCtr> = new () => T;
+/** A controller to start, with the screens it registers (its feature's list). */
+export interface CtrStart {
+  readonly ctr: CtrClass;
+  readonly views: readonly ViewPrefab[];
+}
+/** A registered screen: its class, or (from another feature) the name it is registered under. */
+export type ViewRef = ViewClass | string;
 
 /** A request made within this many game-clock ms of a pending load is served by it. */
 const RELOAD_AFTER_MS = 10000;
@@ -29,7 +38,7 @@ export class GameManager {
   private readonly ctrMap = new Map<string, IGameCtr>();
   private readonly ctrList: IGameCtr[] = [];
   private readonly viewMap = new Map<string, ViewRegistration>();
-  private readonly viewStack: BaseView[] = [];
+  private readonly viewStack: RegistryView[] = [];
   /** The view class most recently asked for. */
   public curView: ViewClass | null = null;
 
@@ -46,15 +55,22 @@ export class GameManager {
   /**
    * Attaches the controllers in the given (fixed) order and runs each one's
    * start-up steps before the next, inside one guard: a failure is logged and
-   * the controllers after it stay uninitialised.
+   * the controllers after it stay uninitialised. A controller's screens are
+   * registered in its `register` step.
    */
-  public static init(order: readonly CtrClass[]): void {
+  public static init(order: readonly (CtrClass | CtrStart)[]): void {
     const gm = GameManager.instance;
+    const views = new Map<string, readonly ViewPrefab[]>();
     try {
-      for (const cls of order) GameManager.registerCtr(cls);
+      for (const entry of order) {
+        const start = typeof entry === 'function' ? { ctr: entry, views: [] } : entry;
+        GameManager.registerCtr(start.ctr);
+        views.set(CcUtil.getClassName(start.ctr), start.views);
+      }
       for (const ctr of gm.ctrList) {
         ctr.addListener();
         ctr.register();
+        ctr.registerViews(views.get(CcUtil.getClassName(ctr)) ?? []);
         ctr.init();
       }
     } catch (e) {
@@ -72,29 +88,50 @@ export class GameManager {
     gm.ctrList.push(ctr);
   }
 
-  public static getCtr<T extends IGameCtr>(cls: CtrClass<T>): T {
-    const ctr = GameManager.instance.ctrMap.get(CcUtil.getClassName(cls));
-    if (!ctr) console.warn('ctr未注册:', cls);
-    return ctr as T;
+  /**
+   * The controller of that class, or (from another feature) what the
+   * controller registered under that name offers; a warning and nothing when
+   * there is none.
+   */
+  public static getCtr<K extends keyof ControllerSeams>(name: K): ControllerSeams[K] | undefined;
+  public static getCtr<T extends IGameCtr>(cls: CtrClass<T>): T | undefined;
+  public static getCtr(clsOrName: CtrClass | string): unknown {
+    const name = typeof clsOrName === 'string' ? clsOrName : CcUtil.getClassName(clsOrName);
+    const ctr = GameManager.instance.ctrMap.get(name);
+    if (!ctr) console.warn('ctr未注册:', clsOrName);
+    return ctr;
   }
 
-  public static openView(cls: ViewClass, data?: unknown, parent?: Node | null): void {
+  /** `getCtr` for a controller the caller cannot do without: a missing one throws, naming it. */
+  public static requireCtr<K extends keyof ControllerSeams>(name: K): ControllerSeams[K];
+  public static requireCtr<T extends IGameCtr>(cls: CtrClass<T>): T;
+  public static requireCtr(clsOrName: CtrClass | string): unknown {
+    const ctr = GameManager.getCtr(clsOrName as CtrClass);
+    if (!ctr) throw new Error(`ctr未注册: ${typeof clsOrName === 'string' ? clsOrName : CcUtil.getClassName(clsOrName)}`);
+    return ctr;
+  }
+
+  public static openView(view: ViewRef, data?: unknown, parent?: Node | null): void {
+    const cls = GameManager.instance.classOf(view);
+    if (!cls) return;
     Notify.send(ViewEvent.VIEW_OPEN, cls);
     GameManager.instance.open(cls, data, parent ?? null);
   }
 
-  public static closeView(cls: ViewClass, data?: unknown): void {
+  public static closeView(view: ViewRef, data?: unknown): void {
+    const cls = GameManager.instance.classOf(view);
+    if (!cls) return;
     GameManager.instance.close(cls, data);
     Notify.send(ViewEvent.VIEW_CLOSE, cls);
   }
 
-  public static getCurView(): BaseView | undefined {
+  public static getCurView(): RegistryView | undefined {
     const stack = GameManager.instance.viewStack;
     return stack[stack.length - 1];
   }
 
   /** The open full-screen views, bottom first (tests and tools read it). */
-  public get openViews(): readonly BaseView[] {
+  public get openViews(): readonly RegistryView[] {
     return this.viewStack;
   }
 
@@ -109,8 +146,19 @@ export class GameManager {
     this.viewMap.set(name, new ViewRegistration(ctrName, cls, name, parent, type, isForce));
   }
 
-  public isOpen(cls: ViewClass): boolean {
-    return this.viewMap.get(CcUtil.getClassName(cls))?.instance?.isOpen ?? false;
+  public isOpen(view: ViewRef): boolean {
+    return this.viewMap.get(viewName(view))?.instance?.isOpen ?? false;
+  }
+
+  /** The view is open, or it is the one most recently asked for (its prefab may still be on its way). */
+  public isWanted(view: ViewRef): boolean {
+    return (this.curView !== null && CcUtil.getClassName(this.curView) === viewName(view)) || this.isOpen(view);
+  }
+
+  /** The prefab path of a registered view; null for one that is not registered (nothing to preload). */
+  public prefabPathOf(view: ViewRef): string | null {
+    const cls = typeof view === 'string' ? this.viewMap.get(view)?.clas : view;
+    return cls ? App.uiRoot + cls.prefabUrl : null;
   }
 
   public closeAllDialog(): void {
@@ -126,6 +174,14 @@ export class GameManager {
       GameManager.closeView(view.clas!);
     }
     Notify.send(ViewEvent.VIEW_ALL_CLOSE, keep);
+  }
+
+  /** The class of a view; a name must be registered, or a warning names it. */
+  private classOf(view: ViewRef): ViewClass | null {
+    if (typeof view !== 'string') return view;
+    const rec = this.viewMap.get(view);
+    if (!rec) console.warn('未注册View', view);
+    return rec?.clas ?? null;
   }
 
   private record(cls: ViewClass): ViewRegistration | null {
@@ -156,7 +212,7 @@ export class GameManager {
     rec.loadTime = 0;
     if (!rec.instance) {
       const node = prefab.instantiate();
-      const view = node.getComponent<BaseView>(rec.name);
+      const view = node.getComponent<RegistryView>(rec.name);
       if (!view) {
         console.warn('预设没有挂脚本:', rec.clas);
       } else {
@@ -177,7 +233,7 @@ export class GameManager {
     return this.ctrMap.get(rec.ctrName);
   }
 
-  private openStep(rec: ViewRegistration, view: BaseView, data: unknown): boolean {
+  private openStep(rec: ViewRegistration, view: RegistryView, data: unknown): boolean {
     const ctr = this.controllerOf(rec);
     if (view.isOpen || (ctr && !ctr.onViewOpen(view, data))) {
       view.tempParentNode = null;
@@ -206,7 +262,7 @@ export class GameManager {
     rec.loadTime = 0;
   }
 
-  private closeStep(rec: ViewRegistration, view: BaseView, data: unknown): boolean {
+  private closeStep(rec: ViewRegistration, view: RegistryView, data: unknown): boolean {
     const ctr = this.controllerOf(rec);
     if (!view.isOpen || (ctr && !ctr.onViewClose(view, data))) return false;
     view.close(data);
@@ -229,8 +285,12 @@ export class GameManager {
   }
 }
 
+function viewName(view: ViewRef): string {
+  return typeof view === 'string' ? view : CcUtil.getClassName(view);
+}
+
 /** Shows or hides a full-screen view together with the dialogs opened over it. */
-function setViewShown(view: BaseView, shown: boolean): void {
+function setViewShown(view: RegistryView, shown: boolean): void {
   view.node.active = shown;
   for (const dialog of view.dialogView) dialog.node.active = shown;
 }

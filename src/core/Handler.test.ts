@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachePool } from './CachePool';
 import { Handler } from './Handler';
 import { NotifyHandler } from './NotifyHandler';
@@ -35,5 +35,22 @@ describe('CachePool', () => {
     expect(CachePool.getObj('blood')).toBe(a);
     expect(CachePool.getObj('blood')).toBeNull();
     expect(CachePool.getObj('never')).toBeNull();
+  });
+
+  it('refuses an object parked twice, and counts what it lent until it comes back', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = {};
+    const b = {};
+    expect([CachePool.addObj('tip', a), CachePool.addObj('tip', a)]).toEqual([true, false]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    CachePool.addObj('tip', b);
+    expect([CachePool.count('tip'), CachePool.lent('tip')]).toEqual([2, 0]);
+    const first = CachePool.getObj('tip');
+    const second = CachePool.getObj('tip');
+    expect([first, second, CachePool.getObj('tip')]).toEqual([b, a, null]);
+    expect([CachePool.count('tip'), CachePool.lent('tip')]).toEqual([0, 2]);
+    // Back once, it may be parked again only after it has been taken out.
+    expect([CachePool.addObj('tip', a), CachePool.addObj('tip', a)]).toEqual([true, false]);
+    expect([CachePool.count('tip'), CachePool.lent('tip'), CachePool.lent('other')]).toEqual([1, 1, 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import type { LocalPlatform } from '../platform/LocalPlatform';
 import { BACKUP_SUFFIX, IGameCtr } from './IGameCtr';
 
@@ -17,8 +17,8 @@ describe('readStorageObj', () => {
   let ctr: RecordCtrl;
 
   beforeEach(() => {
-    TestGame.reset();
-    platform = TestGame.platform();
+    HeadlessGame.reset();
+    platform = HeadlessGame.platform();
     ctr = new RecordCtrl();
   });
 

@@ -1,6 +1,7 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
-import type { BaseView, ViewClass } from '../ui/BaseView';
+import type { RegistryView, ViewClass } from './RegistryView';
+import type { ViewPrefab } from './ViewPrefab';
 import { App } from './App';
 import { GameManager } from './GameManager';
 import { Deserialize, Serialize } from '../save/serialize';
@@ -17,7 +18,7 @@ export const BACKUP_SUFFIX = '_unreadable';
  */
 export class IGameCtr extends Component {
   /** The controller's views that are open now, by class name. */
-  public readonly views = new Map<string, BaseView>();
+  public readonly views = new Map<string, RegistryView>();
 
   public addListener(): void {}
 
@@ -33,11 +34,11 @@ export class IGameCtr extends Component {
     return null;
   }
 
-  public onViewOpen(_view: BaseView, _data?: unknown): boolean {
+  public onViewOpen(_view: RegistryView, _data?: unknown): boolean {
     return true;
   }
 
-  public onViewClose(_view: BaseView, _data?: unknown): boolean {
+  public onViewClose(_view: RegistryView, _data?: unknown): boolean {
     return true;
   }
 
@@ -49,11 +50,16 @@ export class IGameCtr extends Component {
     GameManager.instance.registerView(CcUtil.getClassName(this), cls, parent, type, isForce);
   }
 
-  public addViewInstance(view: BaseView): void {
+  /** Registers every screen of a feature's list in its layer of the main scene. */
+  public registerViews(list: readonly ViewPrefab[]): void {
+    for (const entry of list) this.registerView(entry.view, App.scene[entry.layer]);
+  }
+
+  public addViewInstance(view: RegistryView): void {
     this.views.set(CcUtil.getClassName(view), view);
   }
 
-  public removeViewInstance(view: BaseView): void {
+  public removeViewInstance(view: RegistryView): void {
     this.views.delete(CcUtil.getClassName(view));
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { Scene } from '../engine/Scene';
 import { installTweens } from '../engine/tween/TweenSystem';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { GlobalEvent } from './GlobalEvent';
 import type { MainScene } from './MainScene';
 import { Notify } from './Notify';
@@ -25,11 +25,11 @@ describe('busy spinner', () => {
   }
 
   beforeEach(() => {
-    TestGame.reset();
+    HeadlessGame.reset();
     Tick.on();
     installTweens();
     director.runScene(new Scene('test')); // tweens run with a scene
-    main = TestGame.stubScene();
+    main = HeadlessGame.stubScene();
     main.loadingTips.parent!.active = false;
     main.onEnable();
   });

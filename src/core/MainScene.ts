@@ -3,13 +3,12 @@ import { Node } from '../engine/Node';
 import { screen } from '../engine/Screen';
 import { Tween, tween } from '../engine/tween/Tween';
 import { App } from './App';
+import type { AppScene } from './AppScene';
 import { Notify } from './Notify';
 import { Tick } from './Tick';
 import { GlobalEvent } from './GlobalEvent';
-import { GameManager } from './GameManager';
-import { controllerOrder } from './controllerOrder';
+import { GameManager, type CtrClass, type CtrStart, type ViewRef } from './GameManager';
 import type { NotifyHandler } from './NotifyHandler';
-import { HomeView } from '../home/HomeView';
 import { CcUtil } from '../res/CcUtil';
 
 const SPINNER_DELAY_MS = 20;
@@ -18,9 +17,10 @@ const SPINNER_GIVE_UP_MS = 10000;
 /**
  * The scene the game never leaves: its layers hold every screen, its node
  * carries the controllers, and it shows the busy spinner while a screen loads.
- * The scene's builder assigns the layer nodes before the scene starts.
+ * The scene's builder assigns the layer nodes, the controllers and the first
+ * screen before the scene starts.
  */
-export class MainScene extends Component {
+export class MainScene extends Component implements AppScene {
   public mapCamera!: Node;
   public uiCamera!: Node;
   public mainCemera!: Node;
@@ -33,6 +33,10 @@ export class MainScene extends Component {
   /** The spinner picture; its parent is the container shown while a screen loads. */
   public loadingTips!: Node;
   public blockNode!: Node;
+  /** The controllers the game starts on this scene's node, in their start-up order. */
+  public controllers: readonly (CtrClass | CtrStart)[] = [];
+  /** The screen opened once the controllers are up. */
+  public firstView: ViewRef | null = null;
 
   private spinnerShown = false;
 
@@ -51,8 +55,8 @@ export class MainScene extends Component {
     screen.setFit(App.is4399, true);
     App.scene = this;
     this.spinnerShown = false;
-    GameManager.init(controllerOrder());
-    GameManager.openView(HomeView);
+    GameManager.init(this.controllers);
+    if (this.firstView) GameManager.openView(this.firstView);
   }
 
   public override onEnable(): void {

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CachePool } from './CachePool';
 import { Notify } from './Notify';
 import type { NotifyHandler } from './NotifyHandler';
+import type { EventListener } from './NotifyEvents';
+import { BagEvent } from './BagEvent';
+import { RoleEvent } from './RoleEvent';
+import { PropData } from './PropData';
 
 const EV = 'test_Event';
 
@@ -211,5 +215,33 @@ describe('Notify record recycling', () => {
     expect(CachePool.count('NotifyHandler')).toBe(2);
     Notify.add(EV, cb, owner);
     expect(CachePool.count('NotifyHandler')).toBe(1);
+  });
+});
+
+describe('typed payloads', () => {
+  it('hands a listener the payload its event declares, and a table of listeners adds and goes as one', () => {
+    const props: PropData[] = [];
+    const heads: number[] = [];
+    const owner = {};
+    const listeners: readonly EventListener[] = [
+      [BagEvent.BagProp, (h: NotifyHandler<PropData>) => props.push(h.data)],
+      [RoleEvent.ClickRoleHead, (h: NotifyHandler<{ roleId: number }>) => heads.push(h.data.roleId)],
+    ];
+    Notify.addListeners(listeners, owner);
+    Notify.send(BagEvent.BagProp, new PropData(601, 5));
+    Notify.send(RoleEvent.ClickRoleHead, { roleId: 10001, isHome: true });
+    Notify.removeListeners(listeners, owner);
+    Notify.send(RoleEvent.ClickRoleHead, { roleId: 10002, isHome: true });
+    expect([props.map((p) => p.count), heads, Notify.has(BagEvent.BagProp)]).toEqual([[5], [10001], false]);
+  });
+
+  it('refuses, at compile time, a payload or a listener of another type', () => {
+    const never = (): void => {
+      // @ts-expect-error a count is not a prop record
+      Notify.send(BagEvent.BagProp, 5);
+      // @ts-expect-error the listener expects a number, the event carries a prop record
+      Notify.add(BagEvent.BagProp, (h: NotifyHandler<number>) => h.data, null);
+    };
+    expect(typeof never).toBe('function');
   });
 });

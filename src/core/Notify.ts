@@ -1,8 +1,12 @@
 import { CachePool } from './CachePool';
 import { Handler, type HandlerCallback } from './Handler';
 import { NotifyHandler } from './NotifyHandler';
+import type { EventData, EventListener } from './NotifyEvents';
 
 const POOL = 'NotifyHandler';
+
+/** A listener of any event, as the bus stores it: the typed entry points check payloads. */
+type AnyListener = HandlerCallback<NotifyHandler<any>>;
 
 /**
  * The game's publish/subscribe bus, keyed by event name. Delivery is
@@ -25,28 +29,38 @@ export class Notify {
     return (Notify._instance ??= new Notify());
   }
 
-  /** Registers a listener. */
-  public static add(id: string, callback: HandlerCallback<NotifyHandler>, thisObj: unknown, priority = 0): void {
+  /** Registers a listener; its `handler.data` has the event's payload type (`NotifyEvents`). */
+  public static add<K extends string>(id: K, callback: HandlerCallback<NotifyHandler<EventData<K>>>, thisObj: unknown, priority = 0): void {
     Notify.instance.add(id, callback, thisObj, priority, false);
   }
 
   /** Registers a listener that is removed after its first delivery. */
-  public static addOnce(id: string, callback: HandlerCallback<NotifyHandler>, thisObj: unknown, priority = 0): void {
+  public static addOnce<K extends string>(id: K, callback: HandlerCallback<NotifyHandler<EventData<K>>>, thisObj: unknown, priority = 0): void {
     Notify.instance.add(id, callback, thisObj, priority, true);
   }
 
   /** Unregisters the first listener of the event with that callback and owner. */
-  public static remove(id: string, callback: HandlerCallback<NotifyHandler>, thisObj: unknown): void {
+  public static remove<K extends string>(id: K, callback: HandlerCallback<NotifyHandler<EventData<K>>>, thisObj: unknown): void {
     Notify.instance.remove(id, callback, thisObj);
   }
 
+  /** Registers a table of listeners for one owner (a screen's, taken on open). */
+  public static addListeners(listeners: readonly EventListener[], thisObj: unknown): void {
+    for (const [id, callback] of listeners) Notify.instance.add(id, callback, thisObj, 0, false);
+  }
+
+  /** Unregisters a table of listeners of one owner. */
+  public static removeListeners(listeners: readonly EventListener[], thisObj: unknown): void {
+    for (const [id, callback] of listeners) Notify.instance.remove(id, callback, thisObj);
+  }
+
   /** Whether the event has a listener (with that callback and/or owner, when given). */
-  public static has(id: string, callback?: HandlerCallback<NotifyHandler>, thisObj?: unknown): boolean {
+  public static has<K extends string>(id: K, callback?: HandlerCallback<NotifyHandler<EventData<K>>>, thisObj?: unknown): boolean {
     return Notify.instance.has(id, callback, thisObj);
   }
 
-  /** Delivers the payload to the event's current listeners before returning. */
-  public static send(id: string, data?: unknown): void {
+  /** Delivers the payload, of the event's payload type, to the event's current listeners before returning. */
+  public static send<K extends string>(id: K, data?: EventData<K>): void {
     Notify.instance.send(id, data);
   }
 
@@ -55,7 +69,7 @@ export class Notify {
     Notify._instance = null;
   }
 
-  public add(id: string, callback: HandlerCallback<NotifyHandler>, thisObj: unknown, priority: number, isOnce: boolean): void {
+  public add(id: string, callback: AnyListener, thisObj: unknown, priority: number, isOnce: boolean): void {
     const owner = thisObj ?? null;
     const prio = Math.trunc(priority) || 0;
     let list = this.events.get(id);
@@ -85,7 +99,7 @@ export class Notify {
     else list.splice(at, 0, h);
   }
 
-  public remove(id: string, callback: HandlerCallback<NotifyHandler>, thisObj: unknown): void {
+  public remove(id: string, callback: AnyListener, thisObj: unknown): void {
     const list = this.events.get(id);
     if (!list) return;
     const owner = thisObj ?? null;
@@ -98,7 +112,7 @@ export class Notify {
     }
   }
 
-  public has(id: string, callback?: HandlerCallback<NotifyHandler>, thisObj?: unknown): boolean {
+  public has(id: string, callback?: AnyListener, thisObj?: unknown): boolean {
     const list = this.events.get(id);
     if (!list) return false;
     if (callback === undefined && thisObj === undefined) return true;

@@ -1,7 +1,9 @@
 import { Handler } from './Handler';
 
-/** The record of one bus listener. */
-export class NotifyHandler extends Handler {
+/** The record of one bus listener; `data` is the payload of the event being delivered. */
+export class NotifyHandler<T = unknown> extends Handler {
+  public declare data: T;
+
   /** Higher positive priorities are delivered first; 0 or below are appended. */
   public priority = 0;
 

@@ -1,9 +1,9 @@
 import type { Node } from '../engine/Node';
-import type { BaseView, ViewClass } from '../ui/BaseView';
+import type { RegistryView, ViewClass } from './RegistryView';
 
 /** What the registry knows of one view class. */
 export class ViewRegistration {
-  public instance: BaseView | null = null;
+  public instance: RegistryView | null = null;
   public tempParent: Node | null = null;
   /** Game-clock ms at which the last prefab load started; 0 when none is pending. */
   public loadTime = 0;

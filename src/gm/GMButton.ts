@@ -10,11 +10,15 @@ const GM_SETTING = 'gm';
 
 /**
  * The cheat panel's button on the main scene. It hides itself when the scene
- * starts, so players never see it; a developer keeps it with "?gm=1".
+ * starts, so players never see it; in a test build a developer keeps it with
+ * "?gm=1".
  */
 export class GMButton extends Component {
+  /** Set in test builds only: the page setting may keep the button. */
+  public honoursSetting = false;
+
   public override onLoad(): void {
-    this.node.active = sys.queryParams[GM_SETTING] === '1';
+    this.node.active = this.honoursSetting && sys.queryParams[GM_SETTING] === '1';
   }
 
   public override onEnable(): void {

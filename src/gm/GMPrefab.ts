@@ -1,7 +1,7 @@
 import type { Node } from '../engine/Node';
 import { Toggle } from '../engine/ui/Toggle';
 import { ToggleContainer } from '../engine/ui/ToggleContainer';
-import { CREAM_TEXT } from '../home/SupplyParts';
+import { CREAM_TEXT } from '../ui/SupplyParts';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory, type ButtonStyle } from '../ui/UiFactory';
 import { GMEditBox } from './GMEditBox';

@@ -6,35 +6,34 @@ import { PropId } from '../config/ConfigEnum';
 import { BagCtrl } from '../home/BagCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleData } from '../battle/BattleData';
-import { BattleType } from '../battle/BattleEnum';
-import { BattleLoading } from '../battle/BattleLoading';
-import { TestGame } from '../testing/TestGame';
+import { BattleType } from '../config/BattleEnum';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
 import type { Node } from '../engine/Node';
 import { GMView } from './GMView';
 import type { GMEditBox } from './GMEditBox';
 
-const gmButton = (): Node => TestGame.findNode('GM')!;
-const panel = (): GMView => TestGame.findNode('GMView')!.getComponent(GMView)!;
+const gmButton = (): Node => HeadlessGame.findNode('GM')!;
+const panel = (): GMView => HeadlessGame.findNode('GMView')!.getComponent(GMView)!;
 
 function tap(node: Node): void {
   WallClock.advance(300);
-  TestGame.tap(node);
+  HeadlessGame.tap(node);
 }
 
 async function boot(query: Record<string, string>): Promise<void> {
-  TestGame.reset();
+  HeadlessGame.reset();
   sys.queryParams = query;
-  await TestGame.bootToHome();
+  await HeadlessGame.bootToHome();
   // The day's sign-in pops up over the home screen a moment after it opens.
-  await TestGame.frames(5);
+  await HeadlessGame.frames(5);
   GameManager.instance.closeAllDialog();
 }
 
 async function openPanel(): Promise<GMView> {
   tap(gmButton());
-  await TestGame.until(() => GameManager.instance.isOpen(GMView));
-  await TestGame.frames(2);
+  await HeadlessGame.until(() => GameManager.instance.isOpen(GMView));
+  await HeadlessGame.frames(2);
   return panel();
 }
 
@@ -58,7 +57,7 @@ describe('GM button', () => {
     if (!shown) return;
     await openPanel();
     tap(gmButton());
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(GameManager.instance.isOpen(GMView)).toBe(false);
   });
 });
@@ -71,7 +70,7 @@ describe('GM panel', () => {
   });
 
   it('adds props: the typed id and count, else 601 and 1', async () => {
-    const bag = GameManager.getCtr(BagCtrl);
+    const bag = GameManager.requireCtr(BagCtrl);
     const count = (id: number): number => bag.getProp(id).count;
     const [gold, gems] = [count(PropId.Gold), count(PropId.Diamond)];
     tap(view.btnAddProp);
@@ -85,7 +84,7 @@ describe('GM panel', () => {
   });
 
   it('unlocks and levels heroes, levels skills and puts skins on; without the ids nothing happens', async () => {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     const snapshot = (): string => JSON.stringify([...roles.roleInfo.roles.values()]);
     const before = snapshot();
     for (const btn of [view.btnUnlockRole, view.btnRoleLevelUp, view.btnSkillLevelUp, view.btnSwitchSkin]) tap(btn);
@@ -115,7 +114,7 @@ describe('GM panel', () => {
     const open = vi.spyOn(GameManager, 'openView');
     tap(view.battleToggles.toggleItems[type].node);
     tap(view.btnBattle);
-    const call = open.mock.calls.find(([cls]) => cls === BattleLoading);
+    const call = open.mock.calls.find(([view]) => view === 'BattleLoading');
     const data = call?.[1] as BattleData;
     expect(data).toBeInstanceOf(BattleData);
     expect([data.mode.type, data.roles.map((r) => r.id), GameManager.instance.isOpen(GMView)]).toEqual([type, ids, false]);

@@ -2,15 +2,12 @@ import type { Node } from '../engine/Node';
 import type { ToggleContainer } from '../engine/ui/ToggleContainer';
 import { GameManager } from '../core/GameManager';
 import { PropId } from '../config/ConfigEnum';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { BagCtrl } from '../home/BagCtrl';
-import { BattleData } from '../battle/BattleData';
-import type { BattleType } from '../battle/BattleEnum';
-import { BattleLoading } from '../battle/BattleLoading';
+import type { BattleType } from '../config/BattleEnum';
 import { CcUtil } from '../res/CcUtil';
 import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
 import type { GMEditBox } from './GMEditBox';
+import type { HeroRoster } from '../core/HeroRoster';
 
 /** The boss every test battle names (only boss battles read it). */
 const GM_BOSS_ID = 20001;
@@ -64,14 +61,14 @@ export class GMView extends BaseView {
     return Math.max(0, this.battleToggles.toggleItems.findIndex((t) => t.isChecked)) as BattleType;
   }
 
-  private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+  private get roles(): HeroRoster {
+    return GameManager.requireCtr('RoleCtrl');
   }
 
   private onAddProp(): void {
     const id = number(this.propIdBox) ?? PropId.Gold;
     const count = number(this.countBox) || 1;
-    GameManager.getCtr(BagCtrl).addProp(id, count);
+    GameManager.requireCtr('BagCtrl').addProp(id, count);
   }
 
   private onRoleInfo(): void {
@@ -104,10 +101,9 @@ export class GMView extends BaseView {
 
   /** A battle of the checked type with all its fighters, handed to the preparation screen. */
   private onBattle(): void {
-    const data = new BattleData(this.battleType, { bossId: GM_BOSS_ID });
-    data.initWithRoles();
+    const data = GameManager.requireCtr('BattleCtr').createBattle({ type: this.battleType, bossId: GM_BOSS_ID });
     GameManager.closeView(GMView);
-    GameManager.openView(BattleLoading, data);
+    GameManager.openView('BattleLoading', data);
   }
 }
 CcUtil.setClass('GMView', GMView);

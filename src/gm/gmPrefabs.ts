@@ -1,7 +1,6 @@
-import type { PrefabEntry } from '../content/PrefabEntry';
-import { App } from '../core/App';
+import type { ViewPrefab } from '../core/ViewPrefab';
 import { buildGMPrefab } from './GMPrefab';
 import { GMView } from './GMView';
 
 /** The cheat panel. */
-export const gmPrefabs: readonly PrefabEntry[] = [[App.uiRoot + GMView.prefabUrl, buildGMPrefab]];
+export const gmViews: readonly ViewPrefab[] = [{ view: GMView, layer: 'middleNode', build: buildGMPrefab }];

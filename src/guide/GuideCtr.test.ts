@@ -8,7 +8,7 @@ import { BACKUP_SUFFIX } from '../core/IGameCtr';
 import { Config } from '../config/Config';
 import { MemoryStorage } from '../engine/MemoryStorage';
 import { SaveKey } from '../save/SaveKey';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
 
 const DOCUMENT = JSON.parse(
@@ -27,12 +27,12 @@ const STEPS = [
 let storage: MemoryStorage;
 
 function start(steps: unknown[][] | null = null): GuideCtr {
-  TestGame.reset({ storage });
+  HeadlessGame.reset({ storage });
   Config.init(steps ? { ...DOCUMENT, GuideCfg: steps } : DOCUMENT);
-  TestGame.platform();
-  TestGame.stubScene();
+  HeadlessGame.platform();
+  HeadlessGame.stubScene();
   GameManager.init([GuideCtr]);
-  return GameManager.getCtr(GuideCtr);
+  return GameManager.requireCtr(GuideCtr);
 }
 
 beforeEach(() => {

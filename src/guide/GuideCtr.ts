@@ -1,12 +1,10 @@
 import { IGameCtr } from '../core/IGameCtr';
-import { App } from '../core/App';
 import { Config } from '../config/Config';
 import { GuideCfg } from '../config/cfg/GuideCfg';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
 import { GuideData } from './GuideData';
-import { GuideView } from './GuideView';
 
 /**
  * The step-by-step tutorial, driven entirely by the `GuideCfg` table: the
@@ -22,7 +20,6 @@ export class GuideCtr extends IGameCtr {
   private data = new GuideData();
 
   public override register(): void {
-    this.registerView(GuideView, App.scene.topNode);
     registerJsonClass('GuideData', GuideData);
   }
 

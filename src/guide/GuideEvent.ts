@@ -3,7 +3,7 @@ const PREFIX = 'guide';
 /** Events of the tutorial. */
 export class GuideEvent {
   /** The next step of the open overlay; data: its `GuideInfo`. */
-  public static readonly UpdateGuide = PREFIX + 'UpdateGuide';
+  public static readonly UpdateGuide = `${PREFIX}UpdateGuide` as const;
   /** Declared for a talking step; nothing sends it. */
-  public static readonly GuideTalk = PREFIX + 'GuideTalk';
+  public static readonly GuideTalk = `${PREFIX}GuideTalk` as const;
 }

@@ -1,7 +1,6 @@
-import type { PrefabEntry } from '../content/PrefabEntry';
-import { App } from '../core/App';
+import type { ViewPrefab } from '../core/ViewPrefab';
 import { buildGuidePrefab } from './GuidePrefab';
 import { GuideView } from './GuideView';
 
-/** The prefabs of the tutorial. */
-export const guidePrefabs: readonly PrefabEntry[] = [[App.uiRoot + GuideView.prefabUrl, buildGuidePrefab]];
+/** The tutorial's overlay. */
+export const guideViews: readonly ViewPrefab[] = [{ view: GuideView, layer: 'topNode', build: buildGuidePrefab }];

@@ -8,12 +8,12 @@ import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
 import { PushType } from '../config/ConfigEnum';
 import { SkillPushCfg } from '../config/cfg/SkillPushCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
-import { HeroTables } from './HeroTables';
+import { HeroTables } from '../config/HeroTables';
 import { RoleCtrl } from './RoleCtrl';
-import { RoleEvent } from './RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { TrialRoleData } from './TrialRoleData';
 
 /** One boost card of the trial-skill offer: a picture, a title, the amount and "试用" behind a video. */
@@ -61,7 +61,7 @@ export class PushSkillItem extends Component {
   }
 
   private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   }
 }
 CcUtil.setClass('PushSkillItem', PushSkillItem);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttrType } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
-import { BattleType } from '../battle/BattleEnum';
+import { ADId } from '../config/ADId';
+import { BattleType } from '../config/BattleEnum';
 import type { BattleRole } from '../battle/BattleRole';
-import { ModeTestBed } from '../home/ModeTestBed';
+import { ModeTestBed } from '../testing/ModeTestBed';
 import { PushSkillView } from './PushSkillView';
-import { RoleData } from './RoleData';
+import { RoleData } from '../core/RoleData';
 
 let s: ModeTestBed;
 

@@ -10,9 +10,9 @@ import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { PushSkillItem } from './PushSkillItem';
 import { buildPushSkillItemPrefab, PUSH_CARD_W } from './PushSkillItemPrefab';
-import type { RoleData } from './RoleData';
+import type { RoleData } from '../core/RoleData';
 import { RoleCtrl } from './RoleCtrl';
-import { RoleEvent } from './RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { TrialOffer, type TrialArgs } from './TrialOffer';
 
 const CARD_GAP = 24;
@@ -76,7 +76,7 @@ export class PushSkillView extends DialogView {
 
   private buildCards(): void {
     for (const child of this.pushSkillNode.children.slice()) child.destroy();
-    const rows = PushSkillView.rowsFor(GameManager.getCtr(RoleCtrl).getCurRole());
+    const rows = PushSkillView.rowsFor(GameManager.requireCtr(RoleCtrl).getCurRole());
     const step = PUSH_CARD_W + CARD_GAP;
     rows.forEach((row, i) => {
       const card = buildPushSkillItemPrefab();
@@ -86,8 +86,8 @@ export class PushSkillView extends DialogView {
     });
   }
 
-  private onPushSkill(handler: NotifyHandler): void {
-    this.beginBattle(handler.data as RoleData);
+  private onPushSkill(handler: NotifyHandler<RoleData>): void {
+    this.beginBattle(handler.data);
   }
 
   private onReceive(): void {

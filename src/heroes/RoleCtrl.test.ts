@@ -7,11 +7,11 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { SaveKey } from '../save/SaveKey';
 import { UserData } from '../save/UserData';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TestGame } from '../testing/TestGame';
+import { TaskId } from '../config/TaskEnum';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { RoleCtrl } from './RoleCtrl';
-import { RoleData } from './RoleData';
-import { RoleEvent } from './RoleEvent';
+import { RoleData } from '../core/RoleData';
+import { RoleEvent } from '../core/RoleEvent';
 
 let storage: MemoryStorage;
 let events: [string, unknown][];
@@ -19,19 +19,21 @@ let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
 /** A run on the storage with the hero controller started as at boot (and the task controller beside it). */
 function start(store = storage, before?: () => void): RoleCtrl {
-  TestGame.reset({ storage: store });
-  TestGame.loadConfig();
-  TestGame.platform();
+  HeadlessGame.reset({ storage: store });
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform();
   before?.();
-  TestGame.stubScene();
+  HeadlessGame.stubScene();
   GameManager.registerCtr(RoleCtrl);
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});
+  // The reports arrive as events, as at a real start-up.
+  GameManager.requireCtr(TaskCtrl).addListener();
+  updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => {});
   events = [];
   for (const name of Object.values(RoleEvent) as string[]) {
     Notify.add(name, (h) => events.push([name, h.data]), null);
   }
-  const roles = GameManager.getCtr(RoleCtrl);
+  const roles = GameManager.requireCtr(RoleCtrl);
   roles.addListener();
   roles.register();
   roles.init();

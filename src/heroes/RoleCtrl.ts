@@ -1,6 +1,10 @@
 import { IGameCtr } from '../core/IGameCtr';
-import { App } from '../core/App';
-import { GameManager } from '../core/GameManager';
+import type { HeroRoster } from '../core/HeroRoster';
+import type { HeroPurchases } from '../core/HeroPurchases';
+import type { ArenaOpponent } from '../core/ArenaOpponent';
+import type { BattleType } from '../config/BattleEnum';
+import { RolePurchase } from './RolePurchase';
+import { TrialOffer } from './TrialOffer';
 import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
@@ -10,19 +14,13 @@ import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
 import type { UserData } from '../save/UserData';
-import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { MathUtils } from '../util/MathUtils';
-import { UpgradeRoleView } from './UpgradeRoleView';
-import { RoleDetailsView } from './RoleDetailsView';
-import { SkillDetailView } from './SkillDetailView';
-import { GetItemView } from '../home/GetItemView';
-import { PushHeroView } from './PushHeroView';
-import { PushSkillView } from './PushSkillView';
-import { RoleData } from './RoleData';
-import { RoleEvent } from './RoleEvent';
+import { RoleData } from '../core/RoleData';
+import { RoleEvent } from '../core/RoleEvent';
 import { RoleInfo } from './RoleInfo';
 
 /**
@@ -30,16 +28,11 @@ import { RoleInfo } from './RoleInfo';
  * screens take prices with the bag first and call here once paid. Also builds
  * the heroes that opponents and trial offers fight with, which are never saved.
  */
-export class RoleCtrl extends IGameCtr {
+export class RoleCtrl extends IGameCtr implements HeroRoster {
+  public readonly purchases: HeroPurchases = RolePurchase;
   private info = new RoleInfo();
 
   public override register(): void {
-    this.registerView(UpgradeRoleView, App.scene.middleNode);
-    this.registerView(RoleDetailsView, App.scene.middleNode);
-    this.registerView(SkillDetailView, App.scene.middleNode);
-    this.registerView(GetItemView, App.scene.topNode);
-    this.registerView(PushHeroView, App.scene.topNode);
-    this.registerView(PushSkillView, App.scene.middleNode);
     registerJsonClass('RoleInfo', RoleInfo);
     registerJsonClass('RoleData', RoleData);
   }
@@ -222,6 +215,10 @@ export class RoleCtrl extends IGameCtr {
     return role;
   }
 
+  public offerTrial(type: BattleType, opponent?: ArenaOpponent): void {
+    TrialOffer.open(type, opponent);
+  }
+
   /** `count` different heroes with a skeleton other than `exclude`, in random order (all of them when fewer). */
   public getRoleId(exclude: number, count: number): number[] {
     const ids = playableIds().filter((id) => id !== exclude);
@@ -243,7 +240,7 @@ export class RoleCtrl extends IGameCtr {
   }
 
   private countTask(target: TaskId): void {
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(target, 1));
+    Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, 1));
   }
 }
 CcUtil.setClass('RoleCtrl', RoleCtrl);

@@ -1,5 +1,5 @@
 import { BaseView } from '../ui/BaseView';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 
 /** The hero details screen. */

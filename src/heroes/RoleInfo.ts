@@ -1,5 +1,5 @@
 import { serialize } from '../save/serialize';
-import { RoleData } from './RoleData';
+import { RoleData } from '../core/RoleData';
 
 /** The saved roster: the owned heroes by id and the one that goes into battle. Saved as "RoleInfo". */
 export class RoleInfo {

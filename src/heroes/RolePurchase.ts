@@ -3,36 +3,21 @@ import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
 import { SkinCfg } from '../config/cfg/SkinCfg';
-import { BagCtrl } from '../home/BagCtrl';
-import { SupplyView } from '../home/SupplyView';
 import { Tips } from '../ui/Tips';
 import { FragmentView } from './FragmentView';
 import { RoleCtrl } from './RoleCtrl';
-
-/** The price of a locked hero, or of a locked skin of an owned hero. */
-export interface UnlockOffer {
-  /** True when the offer is the skin (the hero is owned). */
-  isSkin: boolean;
-  /** Routes shown: 2 gems, 3 fragments. */
-  unlock: readonly number[];
-  gem: number;
-  /** The fragment prop counted for the offer. */
-  saw: number;
-  sawQty: number;
-}
-
-/** What a purchase unlocked. */
-export type Bought = 'hero' | 'skin' | null;
+import type { Bought, UnlockOffer } from '../core/HeroPurchases';
 
 /**
  * The hero purchases of the home and hero screens: the price is taken from
  * the bag first and the goods are granted only once paid; a shortage shows
- * its toast and opens the matching supply dialog.
+ * its toast and opens the matching supply dialog. The other features reach
+ * them as the roster's `purchases`.
  */
 export class RolePurchase {
   /** The offer for the hero with that skin on display: the skin's row when the hero is owned, the hero's otherwise. */
   public static offer(roleId: number, skinId: number): UnlockOffer {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     const hero = roles.getRole(roleId).cfg;
     if (!roles.isRoleUnlock(roleId)) return { isSkin: false, unlock: hero.unlock, gem: hero.gem, saw: hero.saw, sawQty: hero.sawQty };
     const skin = Config.getRow(SkinCfg, skinId);
@@ -41,23 +26,23 @@ export class RolePurchase {
 
   /** " 解锁" once enough fragments are held, else "碎片" held/needed. */
   public static fragmentText(offer: UnlockOffer): string {
-    const held = GameManager.getCtr(BagCtrl).getProp(offer.saw).count;
+    const held = GameManager.requireCtr('BagCtrl').getProp(offer.saw).count;
     return held >= offer.sawQty ? ' 解锁' : `碎片${held}/${offer.sawQty}`;
   }
 
   /** Whether the hero can still level up. */
   public static canLevelUp(roleId: number): boolean {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     return roles.isRoleUnlock(roleId) && roles.getRole(roleId).level < Config.getParam(ParamId.RoleLevelMax);
   }
 
   /** Pays the next level-up in coins and levels the hero up; short of coins, opens the coin supply flying to `coinDest`. */
   public static levelUp(roleId: number, coinDest: Vec2Like): boolean {
     if (!RolePurchase.canLevelUp(roleId)) return false;
-    const roles = GameManager.getCtr(RoleCtrl);
-    if (!GameManager.getCtr(BagCtrl).costProp(PropId.Gold, roles.getRole(roleId).coins)) {
+    const roles = GameManager.requireCtr(RoleCtrl);
+    if (!GameManager.requireCtr('BagCtrl').costProp(PropId.Gold, roles.getRole(roleId).coins)) {
       Tips.showText('金币数不足');
-      GameManager.openView(SupplyView, { isGold: true, dest: coinDest });
+      GameManager.openView('SupplyView', { isGold: true, dest: coinDest });
       return false;
     }
     roles.roleLevelUp(roleId);
@@ -68,9 +53,9 @@ export class RolePurchase {
   public static buyWithGems(roleId: number, skinId: number, gemDest: Vec2Like): Bought {
     const offer = RolePurchase.offer(roleId, skinId);
     if (!offer.unlock.includes(2)) return null;
-    if (!GameManager.getCtr(BagCtrl).costProp(PropId.Diamond, offer.gem)) {
+    if (!GameManager.requireCtr('BagCtrl').costProp(PropId.Diamond, offer.gem)) {
       Tips.showText('钻石数不足');
-      GameManager.openView(SupplyView, { isGold: false, dest: gemDest });
+      GameManager.openView('SupplyView', { isGold: false, dest: gemDest });
       return null;
     }
     return RolePurchase.grant(roleId, skinId, offer);
@@ -80,8 +65,8 @@ export class RolePurchase {
   public static buyWithFragments(roleId: number, skinId: number): Bought {
     const offer = RolePurchase.offer(roleId, skinId);
     if (!offer.unlock.includes(3)) return null;
-    const saw = GameManager.getCtr(RoleCtrl).getRole(roleId).cfg.saw;
-    if (!GameManager.getCtr(BagCtrl).costProp(saw, offer.sawQty)) {
+    const saw = GameManager.requireCtr(RoleCtrl).getRole(roleId).cfg.saw;
+    if (!GameManager.requireCtr('BagCtrl').costProp(saw, offer.sawQty)) {
       Tips.showText('碎片数不足');
       GameManager.openView(FragmentView, { fragmentId: saw, curRoleId: roleId });
       return null;
@@ -90,7 +75,7 @@ export class RolePurchase {
   }
 
   private static grant(roleId: number, skinId: number, offer: UnlockOffer): Bought {
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr(RoleCtrl);
     if (offer.isSkin) {
       Tips.showText('皮肤解锁');
       roles.unlockSkin(roleId, skinId);

@@ -1,5 +1,5 @@
 import { DialogView } from '../ui/DialogView';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 
 /** The skill unlock and upgrade dialog. */

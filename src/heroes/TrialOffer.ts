@@ -1,14 +1,11 @@
 import { GameManager } from '../core/GameManager';
-import { BattleData } from '../battle/BattleData';
-import { BattleType } from '../battle/BattleEnum';
-import { BattleLoading } from '../battle/BattleLoading';
-import type { BattleRole } from '../battle/BattleRole';
+import type { ArenaOpponent } from '../core/ArenaOpponent';
+import type { BattleType } from '../config/BattleEnum';
 import { RandomSource } from '../util/RandomSource';
-import type { RoleData } from './RoleData';
+import type { RoleData } from '../core/RoleData';
 import { RoleCtrl } from './RoleCtrl';
 import { PushHeroView } from './PushHeroView';
 import { PushSkillView } from './PushSkillView';
-import { TrialRoleData } from './TrialRoleData';
 
 /** What the trial offers are opened with. */
 export interface TrialArgs {
@@ -16,8 +13,8 @@ export interface TrialArgs {
   type: BattleType;
   /** The hero offered for trial (hero offer only). */
   roleData?: RoleData;
-  /** The arena opponent's fighter (arena challenges only). */
-  battleRole?: BattleRole;
+  /** The arena opponent (arena challenges only). */
+  opponent?: ArenaOpponent;
 }
 
 /** Chance of offering a hero not owned, when there is one. */
@@ -29,11 +26,11 @@ const HERO_OFFER_CHANCE = 0.5;
  */
 export class TrialOffer {
   /** Half the time, while some hero with a skeleton is not owned, its trial; otherwise the boost cards. */
-  public static open(type: BattleType, battleRole?: BattleRole): void {
-    const roles = GameManager.getCtr(RoleCtrl);
+  public static open(type: BattleType, opponent?: ArenaOpponent): void {
+    const roles = GameManager.requireCtr(RoleCtrl);
     const roleData = RandomSource.next() < HERO_OFFER_CHANCE && roles.isUseRole() ? roles.useRole() : null;
-    if (roleData) GameManager.openView(PushHeroView, { type, roleData, battleRole } satisfies TrialArgs);
-    else GameManager.openView(PushSkillView, { type, battleRole } satisfies TrialArgs);
+    if (roleData) GameManager.openView(PushHeroView, { type, roleData, opponent } satisfies TrialArgs);
+    else GameManager.openView(PushSkillView, { type, opponent } satisfies TrialArgs);
   }
 
   /**
@@ -44,13 +41,10 @@ export class TrialOffer {
    */
   public static startBattle(args: TrialArgs, tempRole?: RoleData): boolean {
     const gm = GameManager.instance;
-    if (gm.curView === BattleLoading || gm.isOpen(BattleLoading)) return false;
-    const data = new BattleData(args.type, tempRole ? { tempRole } : undefined);
-    if (tempRole instanceof TrialRoleData) tempRole.applyTo(data.roles[0]);
-    if (args.type === BattleType.Arean && args.battleRole) data.initWithArenaRole(args.battleRole);
-    else data.initWithRoles();
+    if (gm.isWanted('BattleLoading')) return false;
+    const data = GameManager.requireCtr('BattleCtr').createBattle({ type: args.type, tempRole, opponent: args.opponent });
     gm.closeAllView();
-    GameManager.openView(BattleLoading, data);
+    GameManager.openView('BattleLoading', data);
     return true;
   }
 }

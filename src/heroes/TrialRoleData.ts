@@ -1,7 +1,7 @@
 import { AttrType, PushType } from '../config/ConfigEnum';
 import type { SkillPushCfg } from '../config/cfg/SkillPushCfg';
-import type { BattleRole } from '../battle/BattleRole';
-import { RoleData } from './RoleData';
+import type { FighterAttrs } from '../core/FighterAttrs';
+import { RoleData } from '../core/RoleData';
 
 /** The attributes an all-attributes trial raises, on the record and on the fighter alike. */
 const BOOSTED = [AttrType.Blood, AttrType.Damage, AttrType.Defense, AttrType.Speed, AttrType.Crit] as const;
@@ -43,7 +43,7 @@ export class TrialRoleData extends RoleData {
   }
 
   /** Puts the attribute bonus on the fighter built from this record, at full health. */
-  public applyTo(fighter: BattleRole): void {
+  public override applyTo(fighter: FighterAttrs): void {
     if (this.attrBonus === 0) return;
     for (const type of BOOSTED) fighter.setAttr(type, this.boost(fighter.attrMap.get(type) ?? 0));
     fighter.setAttr(AttrType.Hp, fighter.getAttr(AttrType.Blood));

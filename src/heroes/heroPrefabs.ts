@@ -1,12 +1,19 @@
-import type { PrefabEntry } from '../content/PrefabEntry';
-import { App } from '../core/App';
+import type { ViewPrefab } from '../core/ViewPrefab';
 import { buildPushHeroPrefab } from './PushHeroPrefab';
 import { PushHeroView } from './PushHeroView';
 import { buildPushSkillPrefab } from './PushSkillPrefab';
 import { PushSkillView } from './PushSkillView';
+import { UpgradeRoleView } from './UpgradeRoleView';
+import { RoleDetailsView } from './RoleDetailsView';
+import { SkillDetailView } from './SkillDetailView';
+import { FragmentView } from './FragmentView';
 
-/** The prefabs of the hero screens. */
-export const heroPrefabs: readonly PrefabEntry[] = [
-  [App.uiRoot + PushHeroView.prefabUrl, buildPushHeroPrefab],
-  [App.uiRoot + PushSkillView.prefabUrl, buildPushSkillPrefab],
+/** The hero screens and the trial offers. */
+export const heroViews: readonly ViewPrefab[] = [
+  { view: UpgradeRoleView, layer: 'middleNode' },
+  { view: RoleDetailsView, layer: 'middleNode' },
+  { view: SkillDetailView, layer: 'middleNode' },
+  { view: PushHeroView, layer: 'topNode', build: buildPushHeroPrefab },
+  { view: PushSkillView, layer: 'middleNode', build: buildPushSkillPrefab },
+  { view: FragmentView, layer: 'middleNode' },
 ];

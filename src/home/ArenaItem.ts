@@ -8,8 +8,8 @@ import { ParamId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
-import { RoleEvent } from '../heroes/RoleEvent';
-import type { AreanPlayer } from '../ranking/AreanPlayer';
+import { RoleEvent } from '../core/RoleEvent';
+import type { ArenaOpponent } from '../core/ArenaOpponent';
 
 /** One arena opponent: its hero card, its face, name, tier and power, the rewards, and the challenge. */
 export class ArenaItem extends Component {
@@ -30,7 +30,7 @@ export class ArenaItem extends Component {
   }
 
   /** Fills the card for the opponent at that index of the list. */
-  public setArena(opponent: AreanPlayer, index: number): void {
+  public setArena(opponent: ArenaOpponent, index: number): void {
     this.index = index;
     const { user, role } = opponent;
     CcUtil.setIcon(this.roleSp, role.cfg.icon6);

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameManager } from '../core/GameManager';
-import { ADId } from '../platform/ADId';
-import { BattleType } from '../battle/BattleEnum';
+import { ADId } from '../config/ADId';
+import { BattleType } from '../config/BattleEnum';
 import { PushSkillView } from '../heroes/PushSkillView';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { AreanPlayer } from '../ranking/AreanPlayer';
 import { UserData } from '../save/UserData';
 import { RandomSource } from '../util/RandomSource';
 import { NodeGroup } from '../util/GlobalEnum';
 import { ArenaView } from './ArenaView';
 import { HomeCtrl } from './HomeCtrl';
-import { ModeTestBed } from './ModeTestBed';
+import { ModeTestBed } from '../testing/ModeTestBed';
 
 let s: ModeTestBed;
 
@@ -68,7 +68,7 @@ describe('a challenge', () => {
     const [battle] = s.battles;
     expect(battle.mode.type).toBe(BattleType.Arean);
     expect(battle.roles.map((r) => [r.id, r.roleId, r.group, r.owner])).toEqual([
-      [0, 10006, NodeGroup.Role1, GameManager.getCtr(HomeCtrl).userData],
+      [0, 10006, NodeGroup.Role1, GameManager.requireCtr(HomeCtrl).userData],
       [1, 10002, NodeGroup.Role2, s.ranking.areanPlayer[1].user],
     ]);
   });

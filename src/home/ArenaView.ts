@@ -4,23 +4,21 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import type { NotifyHandler } from '../core/NotifyHandler';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { SaveKey } from '../save/SaveKey';
 import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
-import { BattleType } from '../battle/BattleEnum';
-import { BattleRole } from '../battle/BattleRole';
-import { RoleEvent } from '../heroes/RoleEvent';
-import { TrialOffer } from '../heroes/TrialOffer';
-import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { BattleType } from '../config/BattleEnum';
+import { RoleEvent } from '../core/RoleEvent';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { ArenaItem } from './ArenaItem';
 import { ARENA_CARD_W, buildArenaItemPrefab } from './ArenaItemPrefab';
 import { HomeCtrl } from './HomeCtrl';
 import { ModeSelectionView } from './ModeSelectionView';
+import type { Leaderboard } from '../core/Leaderboard';
 
 /** Opponents in a new batch. */
 const BATCH = 5;
@@ -96,7 +94,7 @@ export class ArenaView extends BaseView {
       this.waitingVideo = false;
       if (!ok || !this.isOpen) return;
       const ranking = this.ranking;
-      ranking.areanPlayer = ranking.getPlayersAndRole(GameManager.getCtr(HomeCtrl).userData.star, BATCH);
+      ranking.areanPlayer = ranking.getPlayersAndRole(GameManager.requireCtr(HomeCtrl).userData.star, BATCH);
       ranking.save(SaveKey.AreanPlayer);
       this.buildItems();
     }, this);
@@ -112,18 +110,18 @@ export class ArenaView extends BaseView {
   }
 
   /** The opponent is used up for good, counted as a battle, and goes to the pre-battle offer. */
-  private onChallenge(handler: NotifyHandler): void {
-    const opponent = this.ranking.areanPlayer[handler.data as number];
+  private onChallenge(handler: NotifyHandler<number>): void {
+    const opponent = this.ranking.areanPlayer[handler.data];
     if (this.isStart || !opponent || opponent.challenge !== 0) return;
     this.isStart = true;
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Battles, 1));
+    Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Battles, 1));
     opponent.challenge = 1;
     this.ranking.save(SaveKey.AreanPlayer);
-    TrialOffer.open(BattleType.Arean, BattleRole.createByRole(opponent.user, opponent.role));
+    GameManager.requireCtr('RoleCtrl').offerTrial(BattleType.Arean, opponent);
   }
 
-  private get ranking(): RankingListCtrl {
-    return GameManager.getCtr(RankingListCtrl);
+  private get ranking(): Leaderboard {
+    return GameManager.requireCtr('RankingListCtrl');
   }
 }
 CcUtil.setClass('ArenaView', ArenaView);

@@ -7,19 +7,19 @@ import { BACKUP_SUFFIX } from '../core/IGameCtr';
 import { PropId } from '../config/ConfigEnum';
 import type { RewardList } from '../config/TableSchema';
 import { SaveKey } from '../save/SaveKey';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { BagCtrl } from './BagCtrl';
-import { BagEvent } from './BagEvent';
-import { PropData } from './PropData';
+import { BagEvent } from '../core/BagEvent';
+import { PropData } from '../core/PropData';
 
 let storage: MemoryStorage;
 let events: { id: number; count: number }[];
 
 /** A fresh run on the given storage, with the bag started as at boot. */
 function startBag(store = storage, before?: () => void): BagCtrl {
-  TestGame.reset({ storage: store });
-  TestGame.loadConfig();
-  TestGame.platform();
+  HeadlessGame.reset({ storage: store });
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform();
   before?.();
   events = [];
   Notify.add(BagEvent.BagProp, (h) => events.push({ ...(h.data as PropData) }), null);

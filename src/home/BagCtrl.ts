@@ -1,4 +1,5 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { Inventory } from '../core/Inventory';
 import { Notify } from '../core/Notify';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
@@ -7,15 +8,15 @@ import type { RewardList } from '../config/TableSchema';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
-import { BagEvent } from './BagEvent';
-import { PropData } from './PropData';
+import { BagEvent } from '../core/BagEvent';
+import { PropData } from '../core/PropData';
 
 /**
  * The inventory of currencies and fragments: a map from prop id to its
  * record. Every reward ends in `addProp`/`addItems` and every purchase in
  * `costProp`; each change is saved at once and announced as `BagEvent.BagProp`.
  */
-export class BagCtrl extends IGameCtr {
+export class BagCtrl extends IGameCtr implements Inventory {
   /** The bag itself; the home and task controllers reset stamina and activity in it directly, then `save()`. */
   public props = new Map<number, PropData>();
 

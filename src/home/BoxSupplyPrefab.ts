@@ -4,7 +4,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { BoxSupplyView } from './BoxSupplyView';
-import { amountLabel, bodyLabel, DIM_TEXT, glow, videoButton } from './SupplyParts';
+import { amountLabel, bodyLabel, DIM_TEXT, glow, videoButton } from '../ui/SupplyParts';
 
 const W = 620;
 const H = 560;

@@ -3,12 +3,12 @@ import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { MathUtils } from '../util/MathUtils';
 import { GetItemView } from './GetItemView';
-import { ItemType } from './ItemData';
-import { PropData } from './PropData';
+import { ItemType } from '../core/ItemData';
+import { PropData } from '../core/PropData';
 import { SupplyDialog } from './SupplyDialog';
 
 /** The chest's pictures in the icon atlas, shut and (once taken today) open. */

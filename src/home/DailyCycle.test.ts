@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/MemoryStorage';
 import { App } from '../core/App';
-import { controllerOrder } from '../core/controllerOrder';
+import { controllerOrder } from '../boot/controllerOrder';
 import { GameManager } from '../core/GameManager';
 import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
 import { BoxCfg } from '../config/cfg/BoxCfg';
 import { TaskCfg } from '../config/cfg/TaskCfg';
-import { BoxStatus, TaskId, TaskStatus, TaskType } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { BoxStatus, TaskId, TaskStatus, TaskType } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
 import { SaveKey } from '../save/SaveKey';
-import { TEST_EPOCH, TestGame } from '../testing/TestGame';
+import { VIRTUAL_EPOCH, HeadlessGame } from '../boot/HeadlessGame';
 import { DateUtils } from '../util/DateUtils';
 import { WallClock } from '../util/WallClock';
-import { HomeTestGame, type HomeRun } from './HomeTestGame';
+import { HomeTestGame, type HomeRun } from '../testing/HomeTestGame';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -63,7 +63,7 @@ describe('a week of daily cycles', () => {
     const storage = new MemoryStorage();
     const deals: string[] = [];
     for (let day = 0; day < 8; day++) {
-      const morning = TEST_EPOCH + day * DAY;
+      const morning = VIRTUAL_EPOCH + day * DAY;
       const run = boot(storage, morning, day + 1);
       const { home, bag, tasks } = run;
       const ex = home.extraData;
@@ -122,15 +122,15 @@ describe('a week of daily cycles', () => {
     }
 
     // Both ends of the week are Mondays, so a season change lies between them.
-    expect(new Date(TEST_EPOCH).getDay()).toBe(1);
-    expect(new Date(TEST_EPOCH + 7 * DAY).getDay()).toBe(1);
+    expect(new Date(VIRTUAL_EPOCH).getDay()).toBe(1);
+    expect(new Date(VIRTUAL_EPOCH + 7 * DAY).getDay()).toBe(1);
     expect(new Set(deals).size).toBeGreaterThan(1);
   });
 
   it('replays the leaderboard one hour a frame and changes the season once, on the second Monday', async () => {
     const storage = new MemoryStorage();
     const loss = Config.getParam(ParamId.InheritStar);
-    const ladder = (): RankingListCtrl => GameManager.getCtr(RankingListCtrl);
+    const ladder = (): RankingListCtrl => GameManager.requireCtr(RankingListCtrl);
     let played = 0;
     let moved = 0;
 
@@ -168,12 +168,12 @@ describe('a week of daily cycles', () => {
     };
 
     for (let day = 0; day < 8; day++) {
-      const { home } = boot(storage, TEST_EPOCH + day * DAY, day + 1);
+      const { home } = boot(storage, VIRTUAL_EPOCH + day * DAY, day + 1);
       if (day === 0) {
         // The name list is not in the cache here: the ladder is made when the load's retry brings it.
-        TestGame.mountFiles();
+        HeadlessGame.mountFiles();
         Tick.on();
-        await TestGame.until(() => ladder().playerData.length === 100);
+        await HeadlessGame.until(() => ladder().playerData.length === 100);
         expect(new Set(ladder().playerData.map((p) => p.id)).size).toBe(100);
         // A player well above the ladder, with a tier reward taken this season.
         home.addStar(60);
@@ -195,7 +195,7 @@ describe('a week of daily cycles', () => {
 
     // Later that Monday: within the clock hour nothing is queued or saved; in the
     // evening only the hours since are replayed, with no second change.
-    const monday = TEST_EPOCH + 7 * DAY;
+    const monday = VIRTUAL_EPOCH + 7 * DAY;
     const saved = App.platform.getStorage(SaveKey.RankingListData);
     boot(storage, monday + 40 * 60_000, 20);
     expect(ladder().refreshFinish).toBe(true);

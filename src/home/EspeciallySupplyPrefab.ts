@@ -4,7 +4,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { EspeciallySupplyView } from './EspeciallySupplyView';
-import { bodyLabel, glow } from './SupplyParts';
+import { bodyLabel, glow } from '../ui/SupplyParts';
 
 const W = 620;
 const H = 580;

@@ -3,7 +3,7 @@ import type { ProgressBar } from '../engine/ui/ProgressBar';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Tick } from '../core/Tick';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { SupplyDialog } from './SupplyDialog';
 

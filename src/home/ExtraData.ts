@@ -1,5 +1,5 @@
 import { serialize } from '../save/serialize';
-import { BoxStatus } from '../tasks/TaskEnum';
+import { BoxStatus } from '../config/TaskEnum';
 
 /** Number of activity chests, ids 901 to 904. */
 export const BOX_COUNT = 4;

@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { UiFactory } from '../ui/UiFactory';
 import { GetItemView } from './GetItemView';
-import { bodyLabel, glow } from './SupplyParts';
+import { bodyLabel, glow } from '../ui/SupplyParts';
 
 /** The reward screen: a light burst, the title ribbon, a hero or a row of prop tiles, and the confirm button. */
 export function buildGetItemPrefab(): Node {

@@ -4,13 +4,13 @@ import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { PropId, SoundId } from '../config/ConfigEnum';
 import { BattleSettlementView } from '../battle/BattleSettlementView';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { NodeGroup } from '../util/GlobalEnum';
 import { GetItemView } from './GetItemView';
-import { ItemType, type ItemData } from './ItemData';
-import { PropData } from './PropData';
+import { ItemType, type ItemData } from '../core/ItemData';
+import { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
-import { SupplyTestBed } from './SupplyTestBed';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
 
 let s: SupplyTestBed;
 
@@ -58,7 +58,7 @@ describe('GetItemView', () => {
     }
     const view = await s.open(GetItemView, reward);
     s.tap(view.confirmButton);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([...groups(view.node)]).toEqual(expected);
   });
 });

@@ -9,18 +9,17 @@ import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
 import { SoundId } from '../config/ConfigEnum';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { BattleSettlementView } from '../battle/BattleSettlementView';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { NodeGroup } from '../util/GlobalEnum';
-import { ItemType, type ItemData } from './ItemData';
-import { PropData } from './PropData';
+import { ItemType, type ItemData } from '../core/ItemData';
+import { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
 import { buildPropItem, PROP_ITEM_WIDTH } from './PropItemPrefab';
-import { findGlows, spinGlows, stopGlows } from './SupplyParts';
+import { findGlows, spinGlows, stopGlows } from '../ui/SupplyParts';
 
 /** Tiles in one row before the next row starts. */
 const ROW = 5;
@@ -69,7 +68,7 @@ export class GetItemView extends DialogView {
     // Played once loaded: the screen may open before its sound ever did.
     ResManager.load(App.soundUrl + SoundId.PropDialogShow, AudioClip, () => SoundManager.playEffectById(SoundId.PropDialogShow));
     // The battle's interface camera draws only its own group.
-    this.aboveBattle = GameManager.instance.isOpen(BattleSettlementView);
+    this.aboveBattle = GameManager.instance.isOpen('BattleSettlementView');
     spinGlows(this.glows);
     this.showLast();
   }

@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { HelpView } from './HelpView';
-import { bodyLabel } from './SupplyParts';
+import { bodyLabel } from '../ui/SupplyParts';
 
 const W = 620;
 const H = 460;

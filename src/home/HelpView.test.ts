@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RuntimePlatform, sys } from '../engine/Sys';
 import { PolicyMode, UserPolicyView } from '../platform/UserPolicyView';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { HelpView } from './HelpView';
-import { SupplyTestBed } from './SupplyTestBed';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
 
 let s: SupplyTestBed;
 
@@ -20,7 +20,7 @@ describe('HelpView privacy link', () => {
     const view = await s.open(HelpView);
     s.tap(view.linkButton!);
     s.tap(view.linkButton!);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     const shown = view.node.getComponentsInChildren(UserPolicyView);
     expect([shown.length, s.host.policyPages]).toEqual([screens, pages]);
     if (screens) expect([shown[0].mode, shown[0].policyPanel.active]).toEqual([PolicyMode.Policy, true]);

@@ -6,14 +6,14 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { Config } from '../config/Config';
 import { PropId } from '../config/ConfigEnum';
 import { SignCfg } from '../config/cfg/SignCfg';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { SaveKey } from '../save/SaveKey';
-import { BoxStatus } from '../tasks/TaskEnum';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { BoxStatus } from '../config/TaskEnum';
+import { VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { DateUtils } from '../util/DateUtils';
 import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
-import { HomeTestGame, type HomeRun } from './HomeTestGame';
+import { HomeTestGame, type HomeRun } from '../testing/HomeTestGame';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -24,7 +24,7 @@ let events: string[];
 
 /** A start of the game on the kept storage, `days` calendar days (plus `hours`) after the test epoch. */
 function start(days = 0, hours = 0): HomeRun {
-  const run = HomeTestGame.start(storage, TEST_EPOCH + days * DAY + hours * HOUR, days + 1);
+  const run = HomeTestGame.start(storage, VIRTUAL_EPOCH + days * DAY + hours * HOUR, days + 1);
   events = [];
   for (const id of [RoleEvent.SignSuccess, RoleEvent.LuckDraws, RoleEvent.ReceiveBox]) {
     Notify.add(id, () => events.push(id), null);
@@ -33,7 +33,7 @@ function start(days = 0, hours = 0): HomeRun {
 }
 
 const count = (run: HomeRun, id: PropId): number => run.bag.getProp(id).count;
-const dayText = (days: number): string => DateUtils.getDayStr(TEST_EPOCH + days * DAY);
+const dayText = (days: number): string => DateUtils.getDayStr(VIRTUAL_EPOCH + days * DAY);
 
 beforeEach(() => {
   storage = new MemoryStorage();
@@ -43,7 +43,7 @@ describe('HomeCtrl start-up and saving', () => {
   it('a first start resets the day, books sign-in day 1 and makes the player record once', () => {
     const { home } = start();
     const ex = home.extraData;
-    expect(ex.refreshTime).toBe(TEST_EPOCH);
+    expect(ex.refreshTime).toBe(VIRTUAL_EPOCH);
     expect(ex.boxStatus).toEqual([0, 0, 0, 0]);
     expect(ex.loginDayList).toEqual([dayText(0)]);
     const user = home.userData;
@@ -279,7 +279,7 @@ describe('HomeCtrl daily reset', () => {
     for (const days of [-1, -5, 0]) {
       const run = start(days, 1);
       expect(isReset(run)).toBe(false);
-      expect(run.home.extraData.refreshTime).toBe(TEST_EPOCH);
+      expect(run.home.extraData.refreshTime).toBe(VIRTUAL_EPOCH);
       expect(run.home.extraData.loginDayList).toEqual(dayList);
       run.home.getSignAward(0);
       expect(count(run, PropId.Gold)).toBe(300);

@@ -1,4 +1,5 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { HomeState } from '../core/HomeState';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -6,8 +7,7 @@ import { Config } from '../config/Config';
 import { LotteryRewardType, ParamId, PropId } from '../config/ConfigEnum';
 import { LotteryCfg } from '../config/cfg/LotteryCfg';
 import { SignCfg } from '../config/cfg/SignCfg';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
@@ -17,23 +17,10 @@ import { DateUtils } from '../util/DateUtils';
 import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { BagCtrl } from './BagCtrl';
-import { CalendarDay } from './CalendarDay';
+import { CalendarDay } from '../util/CalendarDay';
 import { ExtraData } from './ExtraData';
-import { PropData } from './PropData';
-import { HomeView } from './HomeView';
-import { GMView } from '../gm/GMView';
-import { SupplyView } from './SupplyView';
-import { ModeSelectionView } from './ModeSelectionView';
-import { ResurrectionCoinView } from './ResurrectionCoinView';
-import { StrengthGiftView } from './StrengthGiftView';
-import { PhysicalStrengthView } from './PhysicalStrengthView';
-import { SignView } from './SignView';
-import { LuckDrawView } from './LuckDrawView';
-import { FragmentView } from '../heroes/FragmentView';
-import { ArenaView } from './ArenaView';
-import { EspeciallySupplyView } from './EspeciallySupplyView';
-import { HelpView } from './HelpView';
-import { BoxSupplyView } from './BoxSupplyView';
+import { PropData } from '../core/PropData';
+import type { HeroRoster } from '../core/HeroRoster';
 
 /** Days of one sign-in cycle; their rewards are `SignCfg` rows 801 to 807. */
 const SIGN_DAYS = 7;
@@ -59,27 +46,13 @@ export interface LotteryResult {
  * daily reset and the sign-in day are booked only at start, so a game left
  * running past midnight resets at its next start.
  */
-export class HomeCtrl extends IGameCtr {
+export class HomeCtrl extends IGameCtr implements HomeState {
   /** Daily and home state. Screens write the free-draw counter, chests and supplies here, then `save`. */
   public extraData = new ExtraData();
   /** The player's ranked record; its `star` is what battles raise and lower. */
   public userData = new UserData();
 
   public override register(): void {
-    this.registerView(HomeView, App.scene.middleNode);
-    this.registerView(GMView, App.scene.middleNode);
-    this.registerView(SupplyView, App.scene.middleNode);
-    this.registerView(ModeSelectionView, App.scene.middleNode);
-    this.registerView(ResurrectionCoinView, App.scene.middleNode);
-    this.registerView(StrengthGiftView, App.scene.middleNode);
-    this.registerView(PhysicalStrengthView, App.scene.middleNode);
-    this.registerView(SignView, App.scene.middleNode);
-    this.registerView(LuckDrawView, App.scene.middleNode);
-    this.registerView(FragmentView, App.scene.middleNode);
-    this.registerView(ArenaView, App.scene.middleNode);
-    this.registerView(EspeciallySupplyView, App.scene.middleNode);
-    this.registerView(HelpView, App.scene.topNode);
-    this.registerView(BoxSupplyView, App.scene.middleNode);
     registerJsonClass('ExtraData', ExtraData);
     registerJsonClass('UserData', UserData);
   }
@@ -296,11 +269,11 @@ export class HomeCtrl extends IGameCtr {
   }
 
   private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 
-  private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+  private get roles(): HeroRoster {
+    return GameManager.requireCtr('RoleCtrl');
   }
 }
 CcUtil.setClass('HomeCtrl', HomeCtrl);

@@ -2,8 +2,8 @@ import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import type { Label } from '../engine/ui/Label';
 import { Widget } from '../engine/ui/Widget';
-import { Skeleton } from '../engine/skeleton/Skeleton';
 import { UiFactory, type ButtonStyle } from '../ui/UiFactory';
+import { buildHeroStage } from './HeroStagePrefab';
 import { App } from '../core/App';
 import { UiSkin } from '../content/UiSkin';
 import { buildStatusBar } from '../ui/StatusBarPrefab';
@@ -89,14 +89,8 @@ function buildEntries(view: HomeView, root: Node): void {
 function buildStage(view: HomeView, root: Node): void {
   const x = -110;
   UiFactory.sprite('Stage', 'home_stage', root, x, -215, 460, 140);
-  const hero = UiFactory.node('roleNode', root, x, -200, 280, 380);
-  hero.anchorY = 0;
-  view.roleNode = hero;
-  const ske = UiFactory.node('roleSke', hero, 0, 0);
-  view.roleSke = ske.addComponent(Skeleton);
-  const still = UiFactory.node('spriteSp', hero, 0, 0);
-  still.anchorY = 0;
-  view.spriteSp = still.addComponent(Sprite);
+  view.stage = buildHeroStage(root, x, -200, 280, 380);
+  view.stage.showsOff = true;
   const fx = UiFactory.sprite('lvUpEffect', 'home_lvup', root, x, -40, 280, 280).node;
   fx.active = false;
   view.lvUpEffect = fx;

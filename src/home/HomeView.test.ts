@@ -3,12 +3,11 @@ import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
 import { PropId } from '../config/ConfigEnum';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
+import { RoleEvent } from '../core/RoleEvent';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskStatus } from '../tasks/TaskEnum';
-import { TestGame, TEST_EPOCH } from '../testing/TestGame';
+import { TaskStatus } from '../config/TaskEnum';
+import { HeadlessGame, VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { ClickEvent } from '../ui/ClickEvent';
 import { Tips } from '../ui/Tips';
 import { WallClock } from '../util/WallClock';
@@ -21,24 +20,24 @@ import { SupplyView } from './SupplyView';
 
 /** Boots to the home screen; the sign-in that opens by itself on a first day is closed again. */
 async function home(): Promise<HomeView> {
-  TestGame.reset();
+  HeadlessGame.reset();
   toasts.length = 0;
   vi.spyOn(Tips, 'showText').mockImplementation((text) => void toasts.push(String(text)));
-  await TestGame.bootToHome();
-  await TestGame.frames(3);
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.frames(3);
   GameManager.closeView(SignView);
   return GameManager.getCurView() as HomeView;
 }
 
 const ctr = {
   get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   },
   get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+    return GameManager.requireCtr(RoleCtrl);
   },
   get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
+    return GameManager.requireCtr(HomeCtrl);
   },
 };
 
@@ -113,11 +112,11 @@ describe('paying on the home screen', () => {
     ClickEvent.performClick(view.upgradeBtn);
     expect(ctr.roles.getRole(10006).level).toBe(1);
     expect(toasts).toContain('金币数不足');
-    await TestGame.until(() => GameManager.instance.isOpen(SupplyView));
+    await HeadlessGame.until(() => GameManager.instance.isOpen(SupplyView));
     GameManager.closeView(SupplyView);
 
     ctr.bag.addProp(PropId.Gold, 300);
-    WallClock.set(TEST_EPOCH + 1000);
+    WallClock.set(VIRTUAL_EPOCH + 1000);
     ClickEvent.performClick(view.upgradeBtn);
     expect(ctr.bag.getProp(PropId.Gold).count).toBe(200);
     expect([ctr.roles.getRole(10006).level, view.lvLab.string, view.upgradeLab.string]).toEqual([2, 'Lv.2', '240']);
@@ -133,7 +132,7 @@ describe('paying on the home screen', () => {
     expect(panel(view)).toEqual({ upgrade: '240', deploy: true, useSkin: false });
     expect(toasts).toEqual(['角色解锁']);
     expect(GameManager.instance.isOpen(GetItemView)).toBe(false);
-    await TestGame.until(() => GameManager.instance.isOpen(GetItemView), 60);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(GetItemView), 60);
   });
 
   it('keeps a hero locked when the gems fall short, and opens the gem supply', async () => {
@@ -144,7 +143,7 @@ describe('paying on the home screen', () => {
     expect(ctr.roles.isRoleUnlock(10001)).toBe(false);
     expect(ctr.bag.getProp(PropId.Diamond).count).toBe(1499);
     expect(toasts).toContain('钻石数不足');
-    await TestGame.until(() => GameManager.instance.isOpen(SupplyView));
+    await HeadlessGame.until(() => GameManager.instance.isOpen(SupplyView));
   });
 
   it('deploys the hero on stage in the skin it shows', async () => {
@@ -161,34 +160,34 @@ describe('paying on the home screen', () => {
 describe('the home reminders', () => {
   it('shakes the task button with its red dot while something waits to be collected', async () => {
     const view = await home();
-    await TestGame.frames(10);
+    await HeadlessGame.frames(10);
     expect(view.taskDot.active).toBe(false);
-    const task = [...GameManager.getCtr(TaskCtrl).dailyTask.values()][0];
+    const task = [...GameManager.requireCtr(TaskCtrl).dailyTask.values()][0];
     task.status = TaskStatus.Complete;
-    await TestGame.frames(10);
+    await HeadlessGame.frames(10);
     expect(view.taskDot.active).toBe(true);
     expect(view.taskBtn.angle).not.toBe(0);
     task.status = TaskStatus.Going;
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect([view.taskDot.active, view.taskBtn.angle]).toEqual([false, 0]);
   });
 
   it('counts the lottery cool-down down after a free draw and calls again once a draw is free', async () => {
     const view = await home();
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect([view.luckDot.active, view.luckTimeNode.active]).toEqual([true, false]);
     const extra = ctr.home.extraData;
     extra.lotteryNums = 1;
     extra.lotteryTime = WallClock.now() - 30_000;
     Notify.send(RoleEvent.LuckDraws);
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect([view.luckDot.active, view.luckTimeNode.active, view.luckTimeLab.string]).toEqual([false, true, '02:30']);
-    await TestGame.frames(3, 1);
+    await HeadlessGame.frames(3, 1);
     expect(view.luckTimeLab.string).toBe('02:27');
-    await TestGame.frames(150, 1);
+    await HeadlessGame.frames(150, 1);
     expect(view.luckTimeNode.active).toBe(false);
     WallClock.set(WallClock.now() + 180_000);
-    await TestGame.frames(1);
+    await HeadlessGame.frames(1);
     expect(view.luckDot.active).toBe(true);
   });
 
@@ -199,31 +198,31 @@ describe('the home reminders', () => {
     extra.lotteryTime = WallClock.now();
     GameManager.closeView(HomeView);
     GameManager.openView(HomeView);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     const view = GameManager.getCurView() as HomeView;
     expect([view.luckDot.active, view.luckTimeNode.active]).toEqual([false, false]);
   });
 
   it('opens the season settlement once per visit and marks the reward received', async () => {
     await home();
-    const ranking = GameManager.getCtr(RankingListCtrl);
-    await TestGame.until(() => ranking.refreshFinish);
+    const ranking = GameManager.requireCtr(RankingListCtrl);
+    await HeadlessGame.until(() => ranking.refreshFinish);
     const opened = vi.spyOn(GameManager, 'openView');
-    const settlements = (): number => opened.mock.calls.filter(([cls]) => cls === SeasonSettlementView).length;
+    const settlements = (): number => opened.mock.calls.filter(([view]) => view === 'SeasonSettlementView').length;
     ranking.rankingData.rank = 4;
     ranking.rankingData.star = 9;
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([settlements(), ranking.hasSeasonReward]).toEqual([1, false]);
     ranking.rankingData.rank = 4;
     ranking.rankingData.star = 9;
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(settlements()).toBe(1);
   });
 
   it('opens the sign-in by itself only while recorded days wait to be taken', async () => {
-    TestGame.reset();
-    await TestGame.bootToHome();
-    await TestGame.frames(3);
+    HeadlessGame.reset();
+    await HeadlessGame.bootToHome();
+    await HeadlessGame.frames(3);
     expect(GameManager.instance.isOpen(SignView)).toBe(true);
     GameManager.closeView(SignView);
 
@@ -233,7 +232,7 @@ describe('the home reminders', () => {
     const reopen = async (): Promise<boolean> => {
       GameManager.closeView(HomeView);
       GameManager.openView(HomeView);
-      await TestGame.frames(3);
+      await HeadlessGame.frames(3);
       return GameManager.instance.isOpen(SignView);
     };
     expect(await reopen()).toBe(false);

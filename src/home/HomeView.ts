@@ -1,62 +1,49 @@
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { AudioClip } from '../engine/assets/AudioClip';
 import { Prefab } from '../engine/assets/Prefab';
 import { Tween, tween } from '../engine/tween/Tween';
-import { BaseView, type ViewClass } from '../ui/BaseView';
+import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
 import type { StatusBar } from '../ui/StatusBar';
 import { Tips } from '../ui/Tips';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
+import type { NotifyHandler } from '../core/NotifyHandler';
+import type { EventListener } from '../core/NotifyEvents';
 import { Tick } from '../core/Tick';
 import { Config } from '../config/Config';
-import { AnimName, ParamId, PropId, SoundId } from '../config/ConfigEnum';
+import { ParamId, PropId, SoundId } from '../config/ConfigEnum';
 import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { SkinCfg } from '../config/cfg/SkinCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
-import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
-import { RoleHeadItem } from '../heroes/RoleHeadItem';
-import { buildRoleHeadItemPrefab } from '../heroes/RoleHeadItemPrefab';
-import { RolePurchase } from '../heroes/RolePurchase';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
-import { UpgradeRoleView } from '../heroes/UpgradeRoleView';
-import { FragmentView } from '../heroes/FragmentView';
-import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskType } from '../tasks/TaskEnum';
-import { TaskView } from '../tasks/TaskView';
-import { RankingListCtrl } from '../ranking/RankingListCtrl';
-import { RankingListView } from '../ranking/RankingListView';
-import { SeasonSettlementView } from '../ranking/SeasonSettlementView';
+import { RoleEvent } from '../core/RoleEvent';
+import { RoleHeadItem } from '../ui/RoleHeadItem';
+import { buildRoleHeadItemPrefab } from '../ui/RoleHeadItemPrefab';
+import { TaskType } from '../config/TaskEnum';
 import { BagCtrl } from './BagCtrl';
-import { BagEvent } from './BagEvent';
-import type { PropData } from './PropData';
+import { BagEvent } from '../core/BagEvent';
+import type { PropData } from '../core/PropData';
 import { PropItem } from './PropItem';
 import { HomeCtrl } from './HomeCtrl';
 import { SignView, type CurrencyTargets } from './SignView';
 import { LuckDrawView } from './LuckDrawView';
 import { ModeSelectionView } from './ModeSelectionView';
+import type { HeroStage } from './HeroStage';
 import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
-import { SupplyView } from './SupplyView';
 import { GetItemView } from './GetItemView';
-import { ItemType } from './ItemData';
+import { ItemType } from '../core/ItemData';
+import type { HeroRoster } from '../core/HeroRoster';
+import type { Leaderboard } from '../core/Leaderboard';
+import type { DailyTasks } from '../core/DailyTasks';
 
-/** The idle breaks of the hero on stage, in their fixed order. */
-export const IDLE_BREAKS: readonly string[] = [AnimName.Attack, AnimName.Walk, AnimName.Skill1, AnimName.Skill2, AnimName.Win];
-/** Quiet time before the hero on stage shows off again. */
-const IDLE_BREAK_MS = 5000;
 /** Gem and fragment unlock routes of the tables. */
 const BY_GEMS = 2;
 const BY_FRAGMENTS = 3;
@@ -68,19 +55,19 @@ const PRELOAD_DELAY_MS = 1500;
 const PRICE_COLOR = 0xffe27a;
 const SHORT_COLOR = 0xff7a6b;
 
-/** Screens the home screen preloads once it is up (a function: these modules import this one). */
-const preloaded = (): readonly ViewClass[] => [
-  UpgradeRoleView,
-  SupplyView,
-  GetItemView,
-  FragmentView,
-  RankingListView,
-  SignView,
-  LuckDrawView,
-  TaskView,
-  RoleDetailsView,
-  ModeSelectionView,
-  SeasonSettlementView,
+/** Screens the home screen preloads once it is up, by their registered names. */
+const PRELOADED: readonly string[] = [
+  'UpgradeRoleView',
+  'SupplyView',
+  'GetItemView',
+  'FragmentView',
+  'RankingListView',
+  'SignView',
+  'LuckDrawView',
+  'TaskView',
+  'RoleDetailsView',
+  'ModeSelectionView',
+  'SeasonSettlementView',
 ];
 
 /**
@@ -121,10 +108,8 @@ export class HomeView extends BaseView {
   /** The three class tabs, each with the pictures "off" and "on". */
   public tabs: Node[] = [];
   public roleHeadNode!: Node;
-  /** Tap target over the hero on stage. */
-  public roleNode!: Node;
-  public roleSke!: Skeleton;
-  public spriteSp!: Sprite;
+  /** The hero on stage; a tap makes it show off. */
+  public stage!: HeroStage;
   public roleNameSp!: Sprite;
   public lvLab!: Label;
   public combatLab!: Label;
@@ -154,8 +139,6 @@ export class HomeView extends BaseView {
   private firstFrame = true;
   private luckLeft = 0;
   private readonly shaking = new Set<Node>();
-  /** Bumped whenever the stage changes, so a late skeleton does not land on another hero. */
-  private stageToken = 0;
   private heads: RoleHeadItem[] = [];
 
   public override get bannerId(): number {
@@ -182,7 +165,7 @@ export class HomeView extends BaseView {
   public override onClose(data?: unknown): void {
     for (const node of this.shaking) Tween.stopAllByTarget(node);
     this.shaking.clear();
-    this.stageToken++;
+    this.stage.stop();
     super.onClose(data);
   }
 
@@ -199,12 +182,12 @@ export class HomeView extends BaseView {
 
   public override addListener(): void {
     for (const [node, fn] of this.taps()) ClickEvent.add(node, fn, this);
-    for (const [event, fn] of this.events()) Notify.add(event, fn, this);
+    Notify.addListeners(this.events(), this);
   }
 
   public override removeListener(): void {
     for (const [node] of this.taps()) ClickEvent.remove(node);
-    for (const [event, fn] of this.events()) Notify.remove(event, fn, this);
+    Notify.removeListeners(this.events(), this);
   }
 
   /** The world positions of the currency bar's coin, gem and revive-coin icons. */
@@ -241,12 +224,12 @@ export class HomeView extends BaseView {
       [this.useBtn, this.onUseSkin],
       [this.previousBtn, this.onPrevious],
       [this.nextBtn, this.onNext],
-      [this.roleNode, this.playIdleBreak],
+      [this.stage.node, this.onStageTap],
       ...this.tabs.map((tab) => [tab, this.onTab] as const),
     ];
   }
 
-  private events(): ReadonlyArray<readonly [string, (handler: { data?: unknown }) => void]> {
+  private events(): readonly EventListener[] {
     return [
       [RoleEvent.ClickRoleHead, this.onClickRoleHead],
       [RoleEvent.RoleLevelUp, this.onRoleLevelUp],
@@ -270,7 +253,7 @@ export class HomeView extends BaseView {
     this.buildHeads();
     this.fillStage();
     this.showTier();
-    this.scheduleIdleBreak();
+    this.stage.scheduleIdleBreak();
   }
 
   private selectTab(index: number): void {
@@ -303,21 +286,21 @@ export class HomeView extends BaseView {
     this.unlockNode.active = owned;
     this.notlockNode.active = !owned;
     if (owned) {
-      this.upgradeBtn.active = RolePurchase.canLevelUp(role.id);
+      this.upgradeBtn.active = this.roles.purchases.canLevelUp(role.id);
       this.gotowarBtn.active = role.id !== roles.getCurRole().id;
       this.deployedNode.active = !this.gotowarBtn.active;
       this.useBtn.active = role.skin !== this.curSkinId;
     } else {
-      const offer = RolePurchase.offer(role.id, this.curSkinId);
+      const offer = this.roles.purchases.offer(role.id, this.curSkinId);
       this.diamondBtn.active = offer.unlock.includes(BY_GEMS);
       this.diamondLab.string = String(offer.gem);
       this.fragmentBtn.active = offer.unlock.includes(BY_FRAGMENTS);
-      this.fragmentLab.string = RolePurchase.fragmentText(offer);
+      this.fragmentLab.string = this.roles.purchases.fragmentText(offer);
       CcUtil.setIcon(this.fragmentSp, PropItem.iconName(offer.saw));
     }
     this.refreshLevel();
     CcUtil.setIcon(this.roleNameSp, role.cfg.icon2);
-    this.showFigure(role.cfg);
+    this.stage.show(role.cfg, this.curSkinId);
     const skins = role.cfg.skin2;
     const at = skins.indexOf(this.curSkinId);
     this.previousBtn.active = skins.length > 1 && at > 0;
@@ -331,68 +314,6 @@ export class HomeView extends BaseView {
     this.combatLab.string = '战力 ' + role.getPowerWithSkin(role.getAttrWithSkin(this.curSkinId));
     this.upgradeLab.string = String(role.coins);
     this.upgradeLab.node.color = this.bag.hasProp(PropId.Gold, role.coins) ? PRICE_COLOR : SHORT_COLOR;
-  }
-
-  /** The skeleton when the hero has one and it is loaded; until then, or without one, its still picture or portrait. */
-  private showFigure(cfg: RoleCfg): void {
-    const token = ++this.stageToken;
-    const skin = Config.getRow(SkinCfg, this.curSkinId)?.skin ?? '';
-    const path = cfg.ske && (cfg.ske.startsWith(App.animUrl) ? cfg.ske : App.animUrl + cfg.ske);
-    const loaded = path ? ResManager.instance.get(path, SkeletonDataAsset) : null;
-    if (loaded) {
-      this.showSkeleton(loaded, cfg, skin);
-      return;
-    }
-    this.showStill(cfg);
-    if (!path) return;
-    ResManager.load(path, SkeletonDataAsset, (handler) => {
-      if (token === this.stageToken && this.isOpen) this.showSkeleton(handler.resData!.resource as SkeletonDataAsset, cfg, skin);
-    });
-  }
-
-  private showStill(cfg: RoleCfg): void {
-    this.roleSke.node.active = false;
-    const sp = this.spriteSp;
-    sp.node.active = true;
-    // A still figure stands on the stage; a portrait floats a little above it.
-    sp.node.setContentSize(0, 0);
-    CcUtil.setIcon(sp, cfg.sprite || cfg.icon3);
-    if (!cfg.sprite) sp.node.setContentSize(sp.node.width * 1.4, sp.node.height * 1.4);
-    sp.node.y = cfg.sprite ? 0 : 30;
-  }
-
-  private showSkeleton(asset: SkeletonDataAsset, cfg: RoleCfg, skin: string): void {
-    this.spriteSp.node.active = false;
-    const ske = this.roleSke;
-    ske.node.active = true;
-    ske.skeletonData = asset;
-    if (skin) ske.setSkin(skin);
-    ske.node.setScale(cfg.showScale / 100);
-    ske.setAnimation(0, AnimName.Idle, true);
-    ske.setCompleteListener((entry) => {
-      if (entry.animation?.name === AnimName.Idle) return;
-      ske.setAnimation(0, AnimName.Idle, true);
-      this.scheduleIdleBreak();
-    });
-  }
-
-  /** One of the five idle breaks, at random; a still picture hops instead. */
-  private playIdleBreak(): void {
-    Tick.remove(this.playIdleBreak, this);
-    if (this.roleSke.node.active && this.roleSke.skeleton) {
-      this.roleSke.setAnimation(0, IDLE_BREAKS[MathUtils.random(0, IDLE_BREAKS.length - 1)], false);
-      return;
-    }
-    const still = this.spriteSp.node;
-    Tween.stopAllByTarget(still);
-    const y = still.y;
-    tween(still).to(0.12, { y: y + 30 }, { easing: 'quadOut' }).to(0.18, { y }, { easing: 'bounceOut' }).start();
-    this.scheduleIdleBreak();
-  }
-
-  private scheduleIdleBreak(): void {
-    Tick.remove(this.playIdleBreak, this);
-    Tick.add(IDLE_BREAK_MS, 1, this.playIdleBreak, this);
   }
 
   /** The badge and name of the player's tier, and its stars (a count beside the king star in the top tier). */
@@ -417,7 +338,7 @@ export class HomeView extends BaseView {
     const ranking = this.ranking;
     if (!ranking.refreshFinish || !ranking.hasSeasonReward) return;
     this.seasonShown = true;
-    GameManager.openView(SeasonSettlementView);
+    GameManager.openView('SeasonSettlementView');
     ranking.seasonReardReceive();
   }
 
@@ -459,14 +380,18 @@ export class HomeView extends BaseView {
   /** Every sound, then the screens most likely to open next; after a moment, so the screen and the sign-in come up smoothly. */
   private preload(): void {
     Tick.add(PRELOAD_DELAY_MS, 1, () => {
-      ResManager.load(App.soundUrl, AudioClip, () => ResManager.load(preloaded().map((cls) => App.uiRoot + cls.prefabUrl), Prefab));
+      ResManager.load(App.soundUrl, AudioClip, () => ResManager.load(PRELOADED.flatMap((name) => GameManager.instance.prefabPathOf(name) ?? []), Prefab));
     }, this);
   }
 
   // ---- taps ----
 
+  private onStageTap(): void {
+    this.stage.playIdleBreak();
+  }
+
   private openRanking(): void {
-    GameManager.openView(RankingListView);
+    GameManager.openView('RankingListView');
   }
 
   private openSign(): void {
@@ -478,11 +403,11 @@ export class HomeView extends BaseView {
   }
 
   private onTask(): void {
-    GameManager.openView(TaskView, this.statusBar.node);
+    GameManager.openView('TaskView', this.statusBar.node);
   }
 
   private onRole(): void {
-    GameManager.openView(RoleDetailsView, this.curRoleId);
+    GameManager.openView('RoleDetailsView', this.curRoleId);
   }
 
   private onStart(): void {
@@ -514,7 +439,7 @@ export class HomeView extends BaseView {
   }
 
   private onUpgrade(): void {
-    if (!RolePurchase.levelUp(this.curRoleId, this.currencyTargets().goldDest)) return;
+    if (!this.roles.purchases.levelUp(this.curRoleId, this.currencyTargets().goldDest)) return;
     SoundManager.playEffectById(SoundId.LevelUp);
     const fx = this.lvUpEffect;
     Tween.stopAllByTarget(fx);
@@ -529,11 +454,11 @@ export class HomeView extends BaseView {
   }
 
   private onDiamond(): void {
-    this.afterPurchase(RolePurchase.buyWithGems(this.curRoleId, this.curSkinId, this.currencyTargets().diamondDest));
+    this.afterPurchase(this.roles.purchases.buyWithGems(this.curRoleId, this.curSkinId, this.currencyTargets().diamondDest));
   }
 
   private onFragment(): void {
-    this.afterPurchase(RolePurchase.buyWithFragments(this.curRoleId, this.curSkinId));
+    this.afterPurchase(this.roles.purchases.buyWithFragments(this.curRoleId, this.curSkinId));
   }
 
   private afterPurchase(bought: 'hero' | 'skin' | null): void {
@@ -567,8 +492,8 @@ export class HomeView extends BaseView {
 
   // ---- events ----
 
-  private onClickRoleHead(handler: { data?: unknown }): void {
-    const { roleId, isHome } = handler.data as { roleId: number; isHome: boolean };
+  private onClickRoleHead(handler: NotifyHandler<{ roleId: number; isHome: boolean }>): void {
+    const { roleId, isHome } = handler.data;
     if (!isHome || roleId === this.curRoleId) return;
     for (const head of this.heads) head.selected = head.roleId === roleId;
     this.curRoleId = roleId;
@@ -576,15 +501,15 @@ export class HomeView extends BaseView {
     this.fillStage();
   }
 
-  private onRoleLevelUp(handler: { data?: unknown }): void {
-    const { id } = handler.data as { id: number; level: number };
+  private onRoleLevelUp(handler: NotifyHandler<{ id: number; level: number }>): void {
+    const { id } = handler.data;
     if (id !== this.curRoleId) return;
-    this.upgradeBtn.active = RolePurchase.canLevelUp(id);
+    this.upgradeBtn.active = this.roles.purchases.canLevelUp(id);
     this.refreshLevel();
   }
 
-  private onUnlockRole(handler: { data?: unknown }): void {
-    const { id } = handler.data as { id: number };
+  private onUnlockRole(handler: NotifyHandler<{ id: number }>): void {
+    const { id } = handler.data;
     const role = this.roles.getRole(id);
     this.curRoleId = id;
     this.curSkinId = role.skin;
@@ -593,39 +518,39 @@ export class HomeView extends BaseView {
     this.fillStage();
   }
 
-  private onChangeSkin(handler: { data?: unknown }): void {
-    const { id, skinId } = handler.data as { id: number; skinId: number };
+  private onChangeSkin(handler: NotifyHandler<{ id: number; skinId: number }>): void {
+    const { id, skinId } = handler.data;
     if (id !== this.curRoleId) return;
     this.curSkinId = skinId;
     this.fillStage();
   }
 
-  private onBagProp(handler: { data?: unknown }): void {
-    const id = (handler.data as PropData).id;
+  private onBagProp(handler: NotifyHandler<PropData>): void {
+    const id = handler.data.id;
     if (id === PropId.Gold) this.refreshLevel();
     if (!this.notlockNode.active || !this.fragmentBtn.active) return;
-    const offer = RolePurchase.offer(this.curRoleId, this.curSkinId);
-    if (id === offer.saw) this.fragmentLab.string = RolePurchase.fragmentText(offer);
+    const offer = this.roles.purchases.offer(this.curRoleId, this.curSkinId);
+    if (id === offer.saw) this.fragmentLab.string = this.roles.purchases.fragmentText(offer);
   }
 
   private get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
+    return GameManager.requireCtr(HomeCtrl);
   }
 
   private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 
-  private get roles(): RoleCtrl {
-    return GameManager.getCtr(RoleCtrl);
+  private get roles(): HeroRoster {
+    return GameManager.requireCtr('RoleCtrl');
   }
 
-  private get tasks(): TaskCtrl {
-    return GameManager.getCtr(TaskCtrl);
+  private get tasks(): DailyTasks {
+    return GameManager.requireCtr('TaskCtrl');
   }
 
-  private get ranking(): RankingListCtrl {
-    return GameManager.getCtr(RankingListCtrl);
+  private get ranking(): Leaderboard {
+    return GameManager.requireCtr('RankingListCtrl');
   }
 }
 CcUtil.setClass('HomeView', HomeView);

@@ -1,10 +1,9 @@
 import type { Node } from '../engine/Node';
-import { Sprite } from '../engine/ui/Sprite';
 import { Widget } from '../engine/ui/Widget';
-import { Skeleton } from '../engine/skeleton/Skeleton';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import { MODE_CARD_H, MODE_CARD_SKEW, MODE_CARD_W } from '../content/art/ModeArt';
-import { BattleType } from '../battle/BattleEnum';
+import { BattleType } from '../config/BattleEnum';
+import { buildHeroStage } from './HeroStagePrefab';
 import { UiFactory } from '../ui/UiFactory';
 import { buildLobby, LOBBY_GOLD, lobbyCorner } from './LobbyParts';
 import { ModeSelectionView } from './ModeSelectionView';
@@ -26,14 +25,9 @@ function buildHero(view: ModeSelectionView, root: Node): void {
   const panel = UiFactory.sprite('HeroPanel', 'panel_inner', left, 230, -30, 380, 560).node;
   view.nameLab = UiFactory.label('nameLab', '', panel, 0, 236, { fontSize: 34, color: LOBBY_GOLD });
   UiFactory.sprite('Stage', 'home_stage', panel, 0, -118, 340, 104);
-  const hero = UiFactory.node('roleNode', panel, 0, -120, 300, 330);
-  hero.anchorY = 0;
+  view.stage = buildHeroStage(panel, 0, -120, 300, 330);
   // The hero is shown at its table scale inside a panel smaller than the home stage.
-  hero.scale = 0.8;
-  view.roleSke = UiFactory.node('roleSke', hero).addComponent(Skeleton);
-  const still = UiFactory.node('spriteSp', hero);
-  still.anchorY = 0;
-  view.spriteSp = still.addComponent(Sprite);
+  view.stage.node.scale = 0.8;
   const info = UiFactory.sprite('Info', 'toast_bg', panel, 0, -178, 330, 46).node;
   view.lvLab = UiFactory.label('lvLab', '', info, -100, 0, { fontSize: 26, color: LOBBY_GOLD });
   view.combatLab = UiFactory.label('combatLab', '', info, 46, 0, { fontSize: 26 });

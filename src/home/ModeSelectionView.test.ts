@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../engine/input/Input';
 import { GameManager } from '../core/GameManager';
-import { BattleType } from '../battle/BattleEnum';
+import { BattleType } from '../config/BattleEnum';
 import { PushHeroView } from '../heroes/PushHeroView';
 import { PushSkillView } from '../heroes/PushSkillView';
 import { TrialOffer } from '../heroes/TrialOffer';
@@ -9,7 +9,7 @@ import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
 import { ArenaView } from './ArenaView';
 import { ModeSelectionView } from './ModeSelectionView';
-import { ModeTestBed } from './ModeTestBed';
+import { ModeTestBed } from '../testing/ModeTestBed';
 
 let s: ModeTestBed;
 let view: ModeSelectionView;

@@ -1,33 +1,25 @@
 import type { Node, Vec2Like } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
-import type { Sprite } from '../engine/ui/Sprite';
-import type { Skeleton } from '../engine/skeleton/Skeleton';
-import { SkeletonDataAsset } from '../engine/skeleton/SkeletonDataAsset';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import { Prefab } from '../engine/assets/Prefab';
 import { tween, Tween } from '../engine/tween/Tween';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
-import { Config } from '../config/Config';
-import { AnimName } from '../config/ConfigEnum';
-import { SkinCfg } from '../config/cfg/SkinCfg';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { BaseView } from '../ui/BaseView';
 import type { ClickHandler } from '../ui/ClickHandler';
 import { ClickEvent } from '../ui/ClickEvent';
 import { PolygonUtil } from '../util/PolygonUtil';
-import { BattleType } from '../battle/BattleEnum';
-import { BattleLoading } from '../battle/BattleLoading';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleDetailsView } from '../heroes/RoleDetailsView';
-import type { RoleData } from '../heroes/RoleData';
-import { TrialOffer } from '../heroes/TrialOffer';
-import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskId } from '../tasks/TaskEnum';
-import { TaskInfo } from '../tasks/TaskInfo';
+import { BattleType } from '../config/BattleEnum';
+import type { RoleData } from '../core/RoleData';
+import { TaskId } from '../config/TaskEnum';
+import { TaskInfo } from '../core/TaskInfo';
+import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
 import { ArenaView } from './ArenaView';
+import type { HeroStage } from './HeroStage';
 import { HomeView } from './HomeView';
 
 /**
@@ -40,8 +32,7 @@ export class ModeSelectionView extends BaseView {
 
   public closeBtn!: Node;
   public nameLab!: Label;
-  public roleSke!: Skeleton;
-  public spriteSp!: Sprite;
+  public stage!: HeroStage;
   public lvLab!: Label;
   public combatLab!: Label;
   /** "更换英雄". */
@@ -54,8 +45,6 @@ export class ModeSelectionView extends BaseView {
   /** The mode pictures, in the order of the polygons. */
   public cards: Node[] = [];
   private isStart = false;
-  /** Bumped at each opening, so a late skeleton lands on no later opening. */
-  private token = 0;
 
   public override get bannerId(): number {
     return ADId.BannerModeSelectionView;
@@ -65,12 +54,13 @@ export class ModeSelectionView extends BaseView {
     super.onOpen(data);
     this.isStart = false;
     this.adBtn.active = App.platform.hasCustomAd();
-    this.showRole(GameManager.getCtr(RoleCtrl).getCurRole());
-    ResManager.load(App.uiRoot + BattleLoading.prefabUrl, Prefab);
+    this.showRole(GameManager.requireCtr('RoleCtrl').getCurRole());
+    const preparation = GameManager.instance.prefabPathOf('BattleLoading');
+    if (preparation) ResManager.load(preparation, Prefab);
   }
 
   public override onClose(data?: unknown): void {
-    this.token++;
+    this.stage.stop();
     for (const card of this.cards) Tween.stopAllByTarget(card);
     super.onClose(data);
   }
@@ -108,8 +98,8 @@ export class ModeSelectionView extends BaseView {
       return;
     }
     this.isStart = true;
-    GameManager.getCtr(TaskCtrl)?.updateTask(new TaskInfo(TaskId.Battles, 1));
-    if (type === BattleType.Individual || type === BattleType.Team) TrialOffer.open(type);
+    Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(TaskId.Battles, 1));
+    if (type === BattleType.Individual || type === BattleType.Team) GameManager.requireCtr('RoleCtrl').offerTrial(type);
   }
 
   /** The chosen card gives under the finger. */
@@ -127,9 +117,9 @@ export class ModeSelectionView extends BaseView {
   }
 
   private onChangeRole(): void {
-    const id = GameManager.getCtr(RoleCtrl).getCurRole().id;
+    const id = GameManager.requireCtr('RoleCtrl').getCurRole().id;
     GameManager.closeView(ModeSelectionView);
-    GameManager.openView(RoleDetailsView, id);
+    GameManager.openView('RoleDetailsView', id);
   }
 
   private onAd(): void {
@@ -147,31 +137,7 @@ export class ModeSelectionView extends BaseView {
     this.nameLab.string = cfg.name;
     this.lvLab.string = 'lv' + role.level;
     this.combatLab.string = '战力 ' + role.power;
-    const token = ++this.token;
-    const skin = Config.getRow(SkinCfg, role.skin)?.skin ?? '';
-    const loaded = cfg.ske ? ResManager.instance.get(cfg.ske, SkeletonDataAsset) : null;
-    this.roleSke.node.active = false;
-    const still = this.spriteSp;
-    still.node.active = !loaded;
-    if (!loaded) {
-      still.node.setContentSize(0, 0);
-      CcUtil.setIcon(still, cfg.sprite || cfg.icon3);
-    }
-    const show = (asset: SkeletonDataAsset): void => {
-      still.node.active = false;
-      const ske = this.roleSke;
-      ske.node.active = true;
-      ske.skeletonData = asset;
-      if (skin) ske.setSkin(skin);
-      ske.node.setScale(cfg.showScale / 100);
-      ske.setAnimation(0, AnimName.Idle, true);
-    };
-    if (loaded) show(loaded);
-    else if (cfg.ske) {
-      ResManager.load(cfg.ske, SkeletonDataAsset, (handler) => {
-        if (token === this.token && this.isOpen) show(handler.resData!.resource as SkeletonDataAsset);
-      });
-    }
+    this.stage.show(cfg, role.skin);
   }
 }
 CcUtil.setClass('ModeSelectionView', ModeSelectionView);

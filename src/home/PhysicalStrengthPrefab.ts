@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { PhysicalStrengthView } from './PhysicalStrengthView';
-import { bodyLabel, offerButtons, rewardPicture } from './SupplyParts';
+import { bodyLabel, offerButtons, rewardPicture } from '../ui/SupplyParts';
 
 const W = 640;
 const H = 500;

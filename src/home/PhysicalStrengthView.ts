@@ -1,7 +1,7 @@
 import type { Vec2Like } from '../engine/Node';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { SupplyDialog } from './SupplyDialog';
 

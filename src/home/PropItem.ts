@@ -4,7 +4,7 @@ import type { Sprite } from '../engine/ui/Sprite';
 import { Config } from '../config/Config';
 import { PropCfg } from '../config/cfg/PropCfg';
 import { CcUtil } from '../res/CcUtil';
-import type { PropData } from './PropData';
+import type { PropData } from '../core/PropData';
 
 /** A reward tile: the prop's picture, its count and its name. */
 export class PropItem extends Component {

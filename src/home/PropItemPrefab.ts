@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { UiFactory } from '../ui/UiFactory';
 import { PropItem } from './PropItem';
-import { CREAM_TEXT, GOLD_TEXT } from './SupplyParts';
+import { CREAM_TEXT, GOLD_TEXT } from '../ui/SupplyParts';
 
 /** Width of a reward tile with its name; the reward screen spaces tiles by it. */
 export const PROP_ITEM_WIDTH = 150;

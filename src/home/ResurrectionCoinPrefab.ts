@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { ResurrectionCoinView } from './ResurrectionCoinView';
-import { amountLabel, rewardPicture, videoButton } from './SupplyParts';
+import { amountLabel, rewardPicture, videoButton } from '../ui/SupplyParts';
 
 const W = 760;
 const H = 520;

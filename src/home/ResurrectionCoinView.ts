@@ -3,7 +3,7 @@ import type { Label } from '../engine/ui/Label';
 import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { Tips } from '../ui/Tips';

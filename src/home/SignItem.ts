@@ -56,7 +56,7 @@ export class SignItem extends Component {
 
   /** Redraws from the sign-in record: lit while recorded and untaken, stamped once taken. */
   public refresh(): void {
-    const ex = GameManager.getCtr(HomeCtrl).extraData;
+    const ex = GameManager.requireCtr(HomeCtrl).extraData;
     const taken = !!ex.signAward[this.index];
     const recorded = this.index < ex.loginDayList.length;
     this.show(recorded && !taken, taken);
@@ -98,7 +98,7 @@ export class SignItem extends Component {
 
   private onClick(): void {
     if (!this.takeable) return;
-    const home = GameManager.getCtr(HomeCtrl);
+    const home = GameManager.requireCtr(HomeCtrl);
     home.getSignAward(this.index);
     if (home.extraData.signAward[this.index]) this.sign();
   }

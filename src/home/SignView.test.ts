@@ -5,8 +5,8 @@ import { Config } from '../config/Config';
 import { PropId } from '../config/ConfigEnum';
 import { SignCfg } from '../config/cfg/SignCfg';
 import { RoleCtrl } from '../heroes/RoleCtrl';
-import type { RewardCallback } from '../platform/BasePlatform';
-import { TestGame } from '../testing/TestGame';
+import type { RewardCallback } from '../core/AppPlatform';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ClickEvent } from '../ui/ClickEvent';
 import { WallClock } from '../util/WallClock';
 import { BagCtrl } from './BagCtrl';
@@ -18,22 +18,22 @@ const DAYS = ['2026-1-1', '2026-1-2', '2026-1-3', '2026-1-4', '2026-1-5', '2026-
 
 /** Boots to home, then shows the sign-in with `recorded` days in the cycle and the given rewards already taken. */
 async function sign(recorded: number, taken: number[] = [], tables?: () => void): Promise<SignView> {
-  TestGame.reset();
-  await TestGame.bootToHome();
-  await TestGame.until(() => GameManager.instance.isOpen(SignView));
+  HeadlessGame.reset();
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.until(() => GameManager.instance.isOpen(SignView));
   GameManager.closeView(SignView);
   tables?.();
-  const extra = GameManager.getCtr(HomeCtrl).extraData;
+  const extra = GameManager.requireCtr(HomeCtrl).extraData;
   extra.loginDayList = DAYS.slice(0, recorded);
   extra.signAward = taken;
   const here = { x: 0, y: 0 };
   GameManager.openView(SignView, { goldDest: here, diamondDest: here, resurrectionCoinDest: here });
-  await TestGame.until(() => GameManager.instance.isOpen(SignView));
+  await HeadlessGame.until(() => GameManager.instance.isOpen(SignView));
   return GameManager.getCurView()!.dialogView.find((d) => d instanceof SignView) as SignView;
 }
 
-const award = (): number[] => [...GameManager.getCtr(HomeCtrl).extraData.signAward];
-const count = (id: PropId): number => GameManager.getCtr(BagCtrl).getProp(id).count;
+const award = (): number[] => [...GameManager.requireCtr(HomeCtrl).extraData.signAward];
+const count = (id: PropId): number => GameManager.requireCtr(BagCtrl).getProp(id).count;
 /** A later tap: the click guard lets the same button through again. */
 const later = (): void => WallClock.set(WallClock.now() + 1000);
 
@@ -108,12 +108,12 @@ describe('the sign-in dialog', () => {
   it('pays the day-7 coins from the chest once the hero is owned', async () => {
     const view = await sign(7, [1, 1, 1, 1, 1, 1]);
     expect([view.coinPanel.active, view.heroPanel.active, view.day7TakeBtn.active, view.btnGroup.active]).toEqual([true, false, false, true]);
-    await TestGame.frames(5);
+    await HeadlessGame.frames(5);
     expect(view.chestNode.angle).not.toBe(0);
     const coins = count(PropId.Gold);
     ClickEvent.performClick(view.chestNode);
     expect([award()[6], count(PropId.Gold) - coins]).toEqual([1, 3000]);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([view.chestNode.angle, view.btnGroup.active, view.doneLab.active]).toEqual([0, false, false]);
   });
 
@@ -123,9 +123,9 @@ describe('the sign-in dialog', () => {
     expect([view.heroPanel.active, view.day7TakeBtn.active, view.btnGroup.active]).toEqual([true, true, false]);
     const coins = count(PropId.Gold);
     ClickEvent.performClick(view.day7TakeBtn);
-    expect(GameManager.getCtr(RoleCtrl).isRoleUnlock(10001)).toBe(true);
+    expect(GameManager.requireCtr(RoleCtrl).isRoleUnlock(10001)).toBe(true);
     expect([award()[6], count(PropId.Gold)]).toEqual([1, coins]);
     expect(view.heroPanel.active).toBe(true);
-    await TestGame.until(() => GameManager.instance.isOpen(GetItemView), 60);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(GetItemView), 60);
   });
 });

@@ -9,16 +9,15 @@ import { Config } from '../config/Config';
 import { PropId } from '../config/ConfigEnum';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SignCfg } from '../config/cfg/SignCfg';
-import { RoleCtrl } from '../heroes/RoleCtrl';
-import { RoleEvent } from '../heroes/RoleEvent';
-import { ADId } from '../platform/ADId';
+import { RoleEvent } from '../core/RoleEvent';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { BagCtrl } from './BagCtrl';
 import { GetItemView } from './GetItemView';
 import { HomeCtrl } from './HomeCtrl';
-import { ItemType, type ItemData } from './ItemData';
+import { ItemType, type ItemData } from '../core/ItemData';
 import { SignItem, FIRST_SIGN_ID } from './SignItem';
 import { SupplyItem } from './SupplyItem';
 
@@ -162,7 +161,7 @@ export class SignView extends DialogView {
 
   private isHeroLocked(): boolean {
     const hero = Number(Config.getRow(SignCfg, FIRST_SIGN_ID + LAST_DAY)?.reward1);
-    return !!hero && !GameManager.getCtr(RoleCtrl).isRoleUnlock(hero);
+    return !!hero && !GameManager.requireCtr('RoleCtrl').isRoleUnlock(hero);
   }
 
   private shake(on: boolean): void {
@@ -202,11 +201,11 @@ export class SignView extends DialogView {
   }
 
   private get home(): HomeCtrl {
-    return GameManager.getCtr(HomeCtrl);
+    return GameManager.requireCtr(HomeCtrl);
   }
 
   private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 }
 CcUtil.setClass('SignView', SignView);

@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
 import { StrengthGiftView } from './StrengthGiftView';
-import { amountLabel, bodyLabel, offerButtons, rewardPicture } from './SupplyParts';
+import { amountLabel, bodyLabel, offerButtons, rewardPicture } from '../ui/SupplyParts';
 
 const W = 640;
 const H = 540;

@@ -2,7 +2,7 @@ import type { Vec2Like } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { Tips } from '../ui/Tips';
 import { SupplyDialog } from './SupplyDialog';

@@ -1,14 +1,14 @@
 import type { Node, Vec2Like } from '../engine/Node';
 import { App } from '../core/App';
 import { GameManager, type CtrClass } from '../core/GameManager';
-import type { ADId } from '../platform/ADId';
+import type { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
 import { BagCtrl } from './BagCtrl';
 import type { HomeCtrl } from './HomeCtrl';
 import { SupplyItem } from './SupplyItem';
-import { findGlows, spinGlows, stopGlows } from './SupplyParts';
+import { findGlows, spinGlows, stopGlows } from '../ui/SupplyParts';
 
 /**
  * Base of the supply dialogs. A payment closes the dialog first, then pays,
@@ -54,7 +54,7 @@ export class SupplyDialog extends DialogView {
   protected onClaim(): void {}
 
   protected get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+    return GameManager.requireCtr(BagCtrl);
   }
 
   /**
@@ -63,7 +63,7 @@ export class SupplyDialog extends DialogView {
    * importing it here would leave them uninitialised at that moment.
    */
   protected get home(): HomeCtrl {
-    return GameManager.getCtr(CcUtil.getClassByName('HomeCtrl') as CtrClass<HomeCtrl>);
+    return GameManager.requireCtr(CcUtil.getClassByName('HomeCtrl') as CtrClass<HomeCtrl>);
   }
 
   /** Plays the placement's rewarded video; only one watched to the end settles. */

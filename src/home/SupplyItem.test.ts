@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../core/App';
 import { PropId, SoundId } from '../config/ConfigEnum';
 import { UiSkin } from '../content/UiSkin';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { SupplyItem } from './SupplyItem';
-import { SupplyTestBed } from './SupplyTestBed';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
 
 let s: SupplyTestBed;
 const bursts = (): SupplyItem[] => s.bed.main.tipsNode.children.map((n) => n.getComponent(SupplyItem)).filter((c): c is SupplyItem => c !== null);
@@ -21,18 +21,18 @@ describe('SupplyItem.flyTo', () => {
     [PropId.Activity, 'cur_stamina'],
   ])('flies prop %i as %s from the start, one sound per icon, and removes the icons after the last arrives', async (id, frame) => {
     SupplyItem.flyTo(id, { x: 300, y: 200 }, { x: 900, y: 650 });
-    await TestGame.until(() => bursts().length === 1, 10);
+    await HeadlessGame.until(() => bursts().length === 1, 10);
     const [burst] = bursts();
     expect(burst.node.getWorldPosition()).toEqual({ x: 300, y: 200 });
     expect(burst.icons.length).toBeGreaterThan(1);
     expect(new Set(burst.icons.map((i) => i.spriteFrame))).toEqual(new Set([UiSkin.frame(frame)]));
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect(s.bed.played.filter((p) => p === App.soundUrl + SoundId.PropGet)).toHaveLength(burst.icons.length);
 
     // Each flight lasts 0.8 s plus up to half a second.
-    await TestGame.frames(47);
+    await HeadlessGame.frames(47);
     expect(bursts()).toHaveLength(1);
-    await TestGame.frames(32);
+    await HeadlessGame.frames(32);
     expect([bursts(), burst.node.isValid]).toEqual([[], false]);
   });
 });

@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
 import { buildDialogFrame } from '../ui/DialogFrame';
 import { UiFactory } from '../ui/UiFactory';
-import { amountLabel, bodyLabel, highlightLine, rewardPicture, videoButton } from './SupplyParts';
+import { amountLabel, bodyLabel, highlightLine, rewardPicture, videoButton } from '../ui/SupplyParts';
 import { SupplyView } from './SupplyView';
 
 const W = 640;

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../engine/Node';
 import { GameManager } from '../core/GameManager';
 import { PropId } from '../config/ConfigEnum';
-import { ADId } from '../platform/ADId';
-import { TestGame } from '../testing/TestGame';
-import type { ViewClass } from '../ui/BaseView';
+import { ADId } from '../config/ADId';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import type { ViewClass } from '../core/RegistryView';
 import { Tips } from '../ui/Tips';
 import { BoxSupplyView } from './BoxSupplyView';
 import { EspeciallySupplyView } from './EspeciallySupplyView';
@@ -14,7 +14,7 @@ import { PropItem } from './PropItem';
 import { ResurrectionCoinView } from './ResurrectionCoinView';
 import type { SupplyDialog } from './SupplyDialog';
 import { SupplyItem } from './SupplyItem';
-import { SupplyTestBed } from './SupplyTestBed';
+import { SupplyTestBed } from '../testing/SupplyTestBed';
 import { StrengthGiftView } from './StrengthGiftView';
 import { SupplyView } from './SupplyView';
 
@@ -94,7 +94,7 @@ describe('video offers', () => {
     const view = await s.open(PhysicalStrengthView, TARGET);
     s.tap(view.claimButton!);
     s.host.finish(true);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect([s.bag.getProp(PhysicalStrength).count, flying()]).toEqual([after, held < after ? 1 : 0]);
   });
 
@@ -102,7 +102,7 @@ describe('video offers', () => {
     const view = await s.open(StrengthGiftView, TARGET);
     s.tap(view.claimButton!);
     s.host.finish(true);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect([toasts(), flying()]).toEqual([['获得体力x999'], 1]);
   });
 });
@@ -117,7 +117,7 @@ describe('revive coins for gems', () => {
     const view = await s.open(ResurrectionCoinView, { diamondDest: { x: 1, y: 2 }, resurrectionCoinDest: TARGET });
     s.tap(view.buyButton);
     s.tap(view.buyButton);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect(s.counts(Diamond, ResurrectionCoin)).toEqual([gemsAfter, coins + coinsGained]);
     expect(toasts()).toEqual([toast]);
     expect([isOpen(ResurrectionCoinView), isOpen(SupplyView)]).toEqual([false, gemSupply]);
@@ -136,10 +136,10 @@ describe('luck chest', () => {
     expect(paidCoins >= 888 && paidCoins <= 2888 && paidGems >= 128 && paidGems <= 388).toBe(true);
     expect([s.home.extraData.isReceiveBox, isOpen(BoxSupplyView)]).toEqual([true, false]);
 
-    await TestGame.frames(20);
+    await HeadlessGame.frames(20);
     expect(isOpen(GetItemView)).toBe(false);
-    await TestGame.until(() => isOpen(GetItemView), 30);
-    await TestGame.frames(2);
+    await HeadlessGame.until(() => isOpen(GetItemView), 30);
+    await HeadlessGame.frames(2);
     const tiles = s.view(GetItemView)!.propList.children.map((n) => n.getComponent(PropItem)!.prop);
     expect(tiles.map((p) => [p!.id, p!.count])).toEqual([[Gold, paidCoins], [Diamond, paidGems]]);
 
@@ -154,11 +154,11 @@ describe('tap gift', () => {
     const bag = JSON.stringify([...s.bag.props.values()]);
     const view = await s.open(EspeciallySupplyView);
     const touch = (n: number, button: Node = view.tapButton): void => {
-      for (let i = 0; i < n; i++) TestGame.tap(button);
+      for (let i = 0; i < n; i++) HeadlessGame.tap(button);
     };
     touch(5);
     expect(view.bar.progress).toBeCloseTo(0.5, 9);
-    await TestGame.frames(61);
+    await HeadlessGame.frames(61);
     expect(view.bar.progress).toBeLessThan(0.5);
     expect(view.bar.progress).toBeGreaterThanOrEqual(0.475);
     touch(5);

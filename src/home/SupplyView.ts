@@ -5,10 +5,10 @@ import type { Sprite } from '../engine/ui/Sprite';
 import { Config } from '../config/Config';
 import { ParamId, PropId } from '../config/ConfigEnum';
 import { UiSkin } from '../content/UiSkin';
-import { ADId } from '../platform/ADId';
+import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { SupplyDialog } from './SupplyDialog';
-import { highlightMarkup } from './SupplyParts';
+import { highlightMarkup } from '../ui/SupplyParts';
 
 /** Opening data of the coin and gem supply. */
 export interface SupplyData {

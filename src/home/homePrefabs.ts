@@ -1,5 +1,5 @@
 import type { PrefabEntry } from '../content/PrefabEntry';
-import { App } from '../core/App';
+import type { ViewPrefab } from '../core/ViewPrefab';
 import { buildHomePrefab } from './HomePrefab';
 import { HomeView } from './HomeView';
 import { buildSignPrefab } from './SignPrefab';
@@ -26,20 +26,24 @@ import { buildModeSelectionPrefab } from './ModeSelectionPrefab';
 import { ModeSelectionView } from './ModeSelectionView';
 import { buildArenaPrefab } from './ArenaPrefab';
 import { ArenaView } from './ArenaView';
+import { LuckDrawView } from './LuckDrawView';
 
-/** The prefabs of the home screens. */
-export const homePrefabs: readonly PrefabEntry[] = [
-  [App.uiRoot + HomeView.prefabUrl, buildHomePrefab],
-  [App.uiRoot + SignView.prefabUrl, buildSignPrefab],
-  [SupplyItem.prefabUrl, buildSupplyItemPrefab],
-  [App.uiRoot + SupplyView.prefabUrl, buildSupplyPrefab],
-  [App.uiRoot + PhysicalStrengthView.prefabUrl, buildPhysicalStrengthPrefab],
-  [App.uiRoot + StrengthGiftView.prefabUrl, buildStrengthGiftPrefab],
-  [App.uiRoot + ResurrectionCoinView.prefabUrl, buildResurrectionCoinPrefab],
-  [App.uiRoot + BoxSupplyView.prefabUrl, buildBoxSupplyPrefab],
-  [App.uiRoot + EspeciallySupplyView.prefabUrl, buildEspeciallySupplyPrefab],
-  [App.uiRoot + HelpView.prefabUrl, buildHelpPrefab],
-  [App.uiRoot + GetItemView.prefabUrl, buildGetItemPrefab],
-  [App.uiRoot + ModeSelectionView.prefabUrl, buildModeSelectionPrefab],
-  [App.uiRoot + ArenaView.prefabUrl, buildArenaPrefab],
+/** The home screens, the supply and gift dialogs, the reward screen, mode selection and the arena. */
+export const homeViews: readonly ViewPrefab[] = [
+  { view: HomeView, layer: 'middleNode', build: buildHomePrefab },
+  { view: SupplyView, layer: 'middleNode', build: buildSupplyPrefab },
+  { view: ModeSelectionView, layer: 'middleNode', build: buildModeSelectionPrefab },
+  { view: ResurrectionCoinView, layer: 'middleNode', build: buildResurrectionCoinPrefab },
+  { view: StrengthGiftView, layer: 'middleNode', build: buildStrengthGiftPrefab },
+  { view: PhysicalStrengthView, layer: 'middleNode', build: buildPhysicalStrengthPrefab },
+  { view: SignView, layer: 'middleNode', build: buildSignPrefab },
+  { view: LuckDrawView, layer: 'middleNode' },
+  { view: ArenaView, layer: 'middleNode', build: buildArenaPrefab },
+  { view: EspeciallySupplyView, layer: 'middleNode', build: buildEspeciallySupplyPrefab },
+  { view: HelpView, layer: 'topNode', build: buildHelpPrefab },
+  { view: BoxSupplyView, layer: 'middleNode', build: buildBoxSupplyPrefab },
+  { view: GetItemView, layer: 'topNode', build: buildGetItemPrefab },
 ];
+
+/** The other prefabs of the home screens: the flying reward icon. */
+export const homePrefabs: readonly PrefabEntry[] = [[SupplyItem.prefabUrl, buildSupplyItemPrefab]];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CachePool } from '../core/CachePool';
 import { sys } from '../engine/Sys';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { Http } from './Http';
 import { XMLHttp } from './XMLHttp';
 
@@ -33,7 +33,7 @@ class FakeRequest {
 let http: Http;
 
 beforeEach(() => {
-  TestGame.reset();
+  HeadlessGame.reset();
   FakeRequest.sent = [];
   sys.hostGlobals.XMLHttpRequest = FakeRequest;
   http = new Http();

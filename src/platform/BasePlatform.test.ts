@@ -7,16 +7,16 @@ import { RuntimePlatform, sys } from '../engine/Sys';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import { NetConfig } from '../net/NetConfig';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskInfo } from '../tasks/TaskInfo';
-import { TaskId } from '../tasks/TaskEnum';
-import { TestGame, TEST_EPOCH } from '../testing/TestGame';
+import { TaskInfo } from '../core/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { HeadlessGame, VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
-import { ADId } from './ADId';
+import { ADId } from '../config/ADId';
 import { BasePlatform } from './BasePlatform';
 import { GameVisibility } from './GameVisibility';
 import type { HostAd, HostAdCloseResult, HostAdError, HostAdOptions, HostCore } from './HostCore';
 import { CrossInterface } from './kit/CrossInterface';
-import { PlatformId } from './PlatformId';
+import { PlatformId } from '../config/PlatformId';
 
 /** A host ad that records what the game asked of it; the test plays the host's side. */
 class FakeAd implements HostAd {
@@ -120,12 +120,14 @@ class HostPlatform extends BasePlatform {
 let storage: MemoryStorage;
 let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
-function start(platform: BasePlatform, now = TEST_EPOCH): BasePlatform {
-  TestGame.reset({ storage, now });
-  TestGame.loadConfig();
-  TestGame.stubScene();
+function start(platform: BasePlatform, now = VIRTUAL_EPOCH): BasePlatform {
+  HeadlessGame.reset({ storage, now });
+  HeadlessGame.loadConfig();
+  HeadlessGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
+  // The reports arrive as events, as at a real start-up.
+  GameManager.requireCtr(TaskCtrl).addListener();
+  updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
   platform.init();
   App.platform = platform;
   return platform;
@@ -155,9 +157,9 @@ describe('BasePlatform login', () => {
     expect(first.firstLogin).toBe(true);
     expect(first.loginDay).toBe(1);
     const [time, random] = first.data.uid.split('_').map(Number);
-    expect(time).toBe(TEST_EPOCH);
+    expect(time).toBe(VIRTUAL_EPOCH);
     expect(random).toBeGreaterThanOrEqual(0);
-    expect(random).toBeLessThanOrEqual(TEST_EPOCH);
+    expect(random).toBeLessThanOrEqual(VIRTUAL_EPOCH);
 
     const nextMidnight = new Date(2026, 0, 6).getTime();
     for (const [now, day] of [
@@ -172,7 +174,7 @@ describe('BasePlatform login', () => {
       expect(again.firstLogin).toBe(false);
       expect(again.data.uid).toBe(first.data.uid);
       expect(again.loginDay).toBe(day);
-      expect(again.firstLoginTime).toBe(TEST_EPOCH);
+      expect(again.firstLoginTime).toBe(VIRTUAL_EPOCH);
     }
   });
 

@@ -3,10 +3,10 @@ import { GameManager } from '../core/GameManager';
 import { sys } from '../engine/Sys';
 import { NetConfig } from '../net/NetConfig';
 import { TaskCtrl } from '../tasks/TaskCtrl';
-import { TaskInfo } from '../tasks/TaskInfo';
-import { TaskId } from '../tasks/TaskEnum';
-import { TestGame } from '../testing/TestGame';
-import { ADId } from './ADId';
+import { TaskInfo } from '../core/TaskInfo';
+import { TaskId } from '../config/TaskEnum';
+import { HeadlessGame } from '../boot/HeadlessGame';
+import { ADId } from '../config/ADId';
 import { CrossInterface } from './kit/CrossInterface';
 import type { LocalPlatform } from './LocalPlatform';
 
@@ -14,12 +14,14 @@ let platform: LocalPlatform;
 let updateTask: MockInstance<TaskCtrl['updateTask']>;
 
 beforeEach(() => {
-  TestGame.reset();
-  TestGame.loadConfig();
-  TestGame.stubScene();
+  HeadlessGame.reset();
+  HeadlessGame.loadConfig();
+  HeadlessGame.stubScene();
   GameManager.registerCtr(TaskCtrl);
-  updateTask = vi.spyOn(GameManager.getCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
-  platform = TestGame.platform();
+  // The reports arrive as events, as at a real start-up.
+  GameManager.requireCtr(TaskCtrl).addListener();
+  updateTask = vi.spyOn(GameManager.requireCtr(TaskCtrl), 'updateTask').mockImplementation(() => undefined);
+  platform = HeadlessGame.platform();
 });
 
 afterEach(() => {

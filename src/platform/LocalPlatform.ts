@@ -1,7 +1,8 @@
-import { BasePlatform, RewardCallback } from './BasePlatform';
+import type { RewardCallback } from '../core/AppPlatform';
+import { BasePlatform } from './BasePlatform';
 import { CrossInterface } from './kit/CrossInterface';
-import { ADId } from './ADId';
-import { PlatformId } from './PlatformId';
+import { ADId } from '../config/ADId';
+import { PlatformId } from '../config/PlatformId';
 
 /**
  * Desktop and every host without an adapter of its own: no real adverts.

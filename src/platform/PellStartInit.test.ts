@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/Director';
 import { Scene } from '../engine/Scene';
 import { Node } from '../engine/Node';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { PellStartInit } from './PellStartInit';
 import { CrossInterface } from './kit/CrossInterface';
 
@@ -21,7 +21,7 @@ function startMenu(): { menu: Node; button: Node } {
 
 describe('start menu', () => {
   beforeEach(() => {
-    TestGame.reset();
+    HeadlessGame.reset();
     PellStartInit.inFlg = 0;
   });
 
@@ -29,9 +29,9 @@ describe('start menu', () => {
     const insert = vi.spyOn(CrossInterface, 'showNativeInsert');
     const { menu, button } = startMenu();
     expect(button.active).toBe(false);
-    await TestGame.frames(30);
+    await HeadlessGame.frames(30);
     expect(button.active).toBe(false);
-    await TestGame.frames(40);
+    await HeadlessGame.frames(40);
     expect(insert).toHaveBeenCalledTimes(1);
     expect(button.active).toBe(true);
 
@@ -39,12 +39,12 @@ describe('start menu', () => {
     menu.active = false;
     menu.active = true;
     expect(button.active).toBe(false);
-    await TestGame.frames(70);
+    await HeadlessGame.frames(70);
     expect(insert).toHaveBeenCalledTimes(1);
     expect(button.active).toBe(true);
 
-    TestGame.tap(button);
-    await TestGame.frames(2);
+    HeadlessGame.tap(button);
+    await HeadlessGame.frames(2);
     expect(director.getScene()?.name).toBe('LoginScene');
   });
 });

@@ -4,7 +4,7 @@ import { sys } from '../engine/Sys';
 import { App } from '../core/App';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
-import { AndroidBridge } from './AndroidBridge';
+import { AndroidBridge } from '../engine/AndroidBridge';
 
 export enum PolicyMode {
   Both = 0,

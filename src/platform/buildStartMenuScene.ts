@@ -1,7 +1,7 @@
 import type { Scene } from '../engine/Scene';
 import { tween } from '../engine/tween/Tween';
 import { UiFactory } from '../ui/UiFactory';
-import { canvasScene } from '../core/canvasScene';
+import { canvasScene } from '../ui/canvasScene';
 import { App } from '../core/App';
 import { PellStartInit } from './PellStartInit';
 

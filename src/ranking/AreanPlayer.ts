@@ -1,10 +1,11 @@
 import { serialize } from '../save/serialize';
 import { UserData } from '../save/UserData';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { RankingListData } from './RankingListData';
+import type { ArenaOpponent } from '../core/ArenaOpponent';
 
 /** One arena opponent: an invented player with a hero built for its tier. */
-export class AreanPlayer {
+export class AreanPlayer implements ArenaOpponent {
   public user = new UserData();
   public role = new RoleData();
   /** 0 until the player has challenged this opponent, then 1 (set by the arena). */

@@ -11,13 +11,13 @@ import { RoleCfg } from '../config/cfg/RoleCfg';
 import { assets } from '../engine/assets/AssetManager';
 import { TextAsset } from '../engine/assets/TextAsset';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { RoleData } from '../heroes/RoleData';
+import { RoleData } from '../core/RoleData';
 import { HomeCtrl } from '../home/HomeCtrl';
-import { HOME_ORDER } from '../home/HomeTestGame';
+import { HOME_ORDER } from '../testing/HomeTestGame';
 import { SaveKey } from '../save/SaveKey';
 import { Serialize } from '../save/serialize';
 import { UserData } from '../save/UserData';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
 import { MAX_REPLAY_HOURS, RankingListCtrl } from './RankingListCtrl';
 
@@ -42,10 +42,10 @@ let storage: MemoryStorage;
  * is served) is in the engine's cache, as the loading screen leaves it.
  */
 async function boot(now: number, names: string | null = NAMES): Promise<Run> {
-  TestGame.reset({ storage, now });
-  TestGame.loadConfig();
-  TestGame.platform().login(() => {});
-  TestGame.stubScene();
+  HeadlessGame.reset({ storage, now });
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform().login(() => {});
+  HeadlessGame.stubScene();
   if (names !== null) {
     assets.addSource({
       name: 'names',
@@ -54,13 +54,13 @@ async function boot(now: number, names: string | null = NAMES): Promise<Run> {
     });
     let loaded = false;
     assets.load(App.nameUrl, TextAsset, () => (loaded = true));
-    await TestGame.until(() => loaded);
+    await HeadlessGame.until(() => loaded);
   }
   const error = vi.spyOn(console, 'error');
   GameManager.init([...HOME_ORDER, RankingListCtrl]);
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
-  return { home: GameManager.getCtr(HomeCtrl), ranking: GameManager.getCtr(RankingListCtrl) };
+  return { home: GameManager.requireCtr(HomeCtrl), ranking: GameManager.requireCtr(RankingListCtrl) };
 }
 
 /** Steps the ladder until its replay is done; the frame count and the frame the player's stars fell. */
@@ -156,7 +156,7 @@ describe('RankingListCtrl first start', () => {
   ])('%s, with a warning', async (_, names, expected) => {
     const run = await boot(at(5, 10), names);
     Tick.on();
-    await TestGame.until(() => run.ranking.playerData.length === 100, 40, 0.5);
+    await HeadlessGame.until(() => run.ranking.playerData.length === 100, 40, 0.5);
     const byId = [...run.ranking.playerData].sort((a, b) => a.id! - b.id!);
     expect(byId.slice(0, 3).map((p) => p.name)).toEqual(expected);
     expect(byId[99].name).toBe('玩家99');

@@ -1,12 +1,11 @@
 import { IGameCtr } from '../core/IGameCtr';
+import type { Leaderboard } from '../core/Leaderboard';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { TextAsset } from '../engine/assets/TextAsset';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { RoleCtrl } from '../heroes/RoleCtrl';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { registerJsonClass } from '../save/serialize';
@@ -19,8 +18,6 @@ import { RandomSource } from '../util/RandomSource';
 import { WallClock } from '../util/WallClock';
 import { AreanPlayer } from './AreanPlayer';
 import { RankingListData } from './RankingListData';
-import { RankingListView } from './RankingListView';
-import { SeasonSettlementView } from './SeasonSettlementView';
 
 const HOUR_MS = 3_600_000;
 const WEEK_MS = 604_800_000;
@@ -38,7 +35,7 @@ export const MAX_REPLAY_HOURS = 4 * 168;
  * real hours that pass, hour by hour, one hour per frame; the weekly season
  * change; and the identities of every computer opponent.
  */
-export class RankingListCtrl extends IGameCtr {
+export class RankingListCtrl extends IGameCtr implements Leaderboard {
   /** The saved ladder. */
   public rankingData = new RankingListData();
   /** The arena opponents; the arena screen replaces the list on a paid refresh, sets `challenge` and calls `save`. */
@@ -54,8 +51,6 @@ export class RankingListCtrl extends IGameCtr {
   private replayUntil = 0;
 
   public override register(): void {
-    this.registerView(RankingListView, App.scene.middleNode);
-    this.registerView(SeasonSettlementView, App.scene.middleNode);
     registerJsonClass('RankingListData', RankingListData);
     registerJsonClass('AreanPlayer', AreanPlayer);
   }
@@ -156,7 +151,7 @@ export class RankingListCtrl extends IGameCtr {
       console.warn('RoleCfg 没有带骨骼的英雄，无法生成对手');
       return [];
     }
-    const roles = GameManager.getCtr(RoleCtrl);
+    const roles = GameManager.requireCtr('RoleCtrl');
     return this.getPlayers(star, count).map((user) => {
       const opponent = new AreanPlayer();
       opponent.user = user;
@@ -196,7 +191,7 @@ export class RankingListCtrl extends IGameCtr {
   }
 
   private get player(): UserData {
-    return GameManager.getCtr(HomeCtrl).userData;
+    return GameManager.requireCtr('HomeCtrl').userData;
   }
 
   /**
@@ -314,7 +309,7 @@ export class RankingListCtrl extends IGameCtr {
     }
     const loss = Config.getParam(ParamId.InheritStar);
     for (const p of data.playerData) p.star = Math.max(0, p.star - loss);
-    GameManager.getCtr(HomeCtrl).newSeason();
+    GameManager.requireCtr('HomeCtrl').newSeason();
     data.lastUpdateTime = Math.max(data.lastUpdateTime, this.replayUntil);
     this.save(SaveKey.RankingListData);
   }

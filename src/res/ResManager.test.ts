@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets } from '../engine/assets/AssetManager';
 import { TextAsset } from '../engine/assets/TextAsset';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { Tick } from '../core/Tick';
 import { ResManager } from './ResManager';
@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('ResManager.load', () => {
   it('answers a cached path before returning, and loads again after release', async () => {
     ResManager.load('config/a', TextAsset, record, null, 'first');
-    await TestGame.until(() => done.length === 1, 5);
+    await HeadlessGame.until(() => done.length === 1, 5);
     ResManager.load('config/a', TextAsset, record, null, 'second');
     expect(done.map((d) => [d.url, d.text, d.data])).toEqual([
       ['config/a', 'text of config/a', 'first'],
@@ -38,24 +38,24 @@ describe('ResManager.load', () => {
     ResManager.release('config/a');
     ResManager.load('config/a', TextAsset, record);
     expect(done.length).toBe(2);
-    await TestGame.until(() => done.length === 3, 5);
+    await HeadlessGame.until(() => done.length === 3, 5);
     expect(assets.requestCount('config/a')).toBe(2);
   });
 
   it('calls back once for a list, after its last path arrived, without resData', async () => {
     assets.failNext('config/b', 1);
     ResManager.load(PATHS, TextAsset, record, null, 'list');
-    await TestGame.frames(60);
+    await HeadlessGame.frames(60);
     expect(done).toEqual([]);
-    await TestGame.until(() => done.length > 0, 120);
-    await TestGame.frames(5);
+    await HeadlessGame.until(() => done.length > 0, 120);
+    await HeadlessGame.frames(5);
     expect(done.map((d) => [d.url, d.data])).toEqual([[null, 'list']]);
   });
 
   it('retries after 1.5 s and 3 s of game clock and then completes', async () => {
     assets.failNext('config/a', 2);
     ResManager.load('config/a', TextAsset, record);
-    await TestGame.until(() => done.length > 0, 400);
+    await HeadlessGame.until(() => done.length > 0, 400);
     expect(done[0].at).toBeGreaterThanOrEqual(4500);
     expect(done[0].at).toBeLessThan(4600);
     expect(assets.requestCount('config/a')).toBe(3);
@@ -65,7 +65,7 @@ describe('ResManager.load', () => {
     const gaveUp: string[] = [];
     assets.failNext('config/a', 4);
     ResManager.load('config/a', TextAsset, record, null, null, (url) => gaveUp.push(url));
-    await TestGame.frames(20 * 60);
+    await HeadlessGame.frames(20 * 60);
     expect([done, gaveUp, assets.requestCount('config/a')]).toEqual([[], ['config/a'], 4]);
   });
 });

@@ -1,4 +1,4 @@
-import { TaskStatus } from './TaskEnum';
+import { TaskStatus } from '../config/TaskEnum';
 
 /**
  * One task of the day. Saved inside the "DailyTask" map as a plain object

@@ -6,14 +6,14 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { Config } from '../config/Config';
 import { PropId } from '../config/ConfigEnum';
 import { TaskCfg } from '../config/cfg/TaskCfg';
-import { HomeTestGame, type HomeRun } from '../home/HomeTestGame';
+import { HomeTestGame, type HomeRun } from '../testing/HomeTestGame';
 import { SaveKey } from '../save/SaveKey';
-import { TEST_EPOCH } from '../testing/TestGame';
+import { VIRTUAL_EPOCH } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
 import { Task } from './Task';
-import { BoxStatus, TaskId, TaskStatus, TaskType } from './TaskEnum';
+import { BoxStatus, TaskId, TaskStatus, TaskType } from '../config/TaskEnum';
 import { TaskEvent } from './TaskEvent';
-import { TaskInfo } from './TaskInfo';
+import { TaskInfo } from '../core/TaskInfo';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -22,7 +22,7 @@ const { Going, Complete, Got } = TaskStatus;
 let storage: MemoryStorage;
 
 function start(days = 0, hours = 0, seed = days + 1): HomeRun {
-  return HomeTestGame.start(storage, TEST_EPOCH + days * DAY + hours * HOUR, seed);
+  return HomeTestGame.start(storage, VIRTUAL_EPOCH + days * DAY + hours * HOUR, seed);
 }
 
 /** A run whose day holds exactly these tasks, all in progress. */
@@ -52,7 +52,7 @@ describe('TaskCtrl dealing', () => {
       expect(new Set(dealt).size).toBe(6);
       expect(dealt.every((id) => Config.getConfig(TaskCfg).exist(id))).toBe(true);
       expect([...tasks.dailyTask.values()].every((t) => t.status === Going && t.progress === 0)).toBe(true);
-      expect(tasks.taskData.refreshTime).toBe(TEST_EPOCH);
+      expect(tasks.taskData.refreshTime).toBe(VIRTUAL_EPOCH);
     }
   });
 
@@ -62,7 +62,7 @@ describe('TaskCtrl dealing', () => {
     const before = states(first);
     expect(states(start(0, 12))).toEqual(before);
     const next = start(1);
-    expect(next.tasks.taskData.refreshTime).toBe(TEST_EPOCH + DAY);
+    expect(next.tasks.taskData.refreshTime).toBe(VIRTUAL_EPOCH + DAY);
     expect(next.tasks.dailyTask.get(30005)).toEqual(new Task(30005, Going, 0));
   });
 
@@ -74,7 +74,7 @@ describe('TaskCtrl dealing', () => {
     for (const days of [-1, -30, 0]) {
       const run = start(days, 1);
       expect(states(run)).toEqual(before);
-      expect(run.tasks.taskData.refreshTime).toBe(TEST_EPOCH);
+      expect(run.tasks.taskData.refreshTime).toBe(VIRTUAL_EPOCH);
     }
   });
 
@@ -192,6 +192,6 @@ describe('TaskCtrl rewards and reset', () => {
     expect(again.home.extraData.boxStatus).toEqual([0, 0, 0, 0]);
     expect(again.tasks.dailyTask.size).toBe(6);
     expect(states(again).every(([, status, progress]) => status === Going && progress === 0)).toBe(true);
-    expect(again.tasks.taskData.refreshTime).toBe(TEST_EPOCH);
+    expect(again.tasks.taskData.refreshTime).toBe(VIRTUAL_EPOCH);
   });
 });

@@ -1,12 +1,13 @@
 import { IGameCtr } from '../core/IGameCtr';
-import { App } from '../core/App';
+import type { DailyTasks } from '../core/DailyTasks';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
+import { GlobalEvent } from '../core/GlobalEvent';
+import type { NotifyHandler } from '../core/NotifyHandler';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
 import { TaskCfg } from '../config/cfg/TaskCfg';
-import { HomeCtrl } from '../home/HomeCtrl';
-import { CalendarDay } from '../home/CalendarDay';
+import { CalendarDay } from '../util/CalendarDay';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
@@ -14,24 +15,26 @@ import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { Task } from './Task';
 import { TaskData } from './TaskData';
-import { BoxStatus, TaskCompleteType, TaskStatus, TaskType } from './TaskEnum';
+import { BoxStatus, TaskCompleteType, TaskStatus, TaskType } from '../config/TaskEnum';
 import { TaskEvent } from './TaskEvent';
-import type { TaskInfo } from './TaskInfo';
-import { TaskView } from './TaskView';
+import type { TaskInfo } from '../core/TaskInfo';
 
 /**
  * The day's tasks, their progress and rewards. Six tasks are dealt on the
  * first start of each calendar day; the rest of the game reports what the
- * player did through `updateTask`. Only the daily list exists: the operations
+ * player did as `GlobalEvent.TASK_PROGRESS`, which `updateTask` counts. Only the daily list exists: the operations
  * do nothing (and answer nothing) for another `TaskType`.
  */
-export class TaskCtrl extends IGameCtr {
+export class TaskCtrl extends IGameCtr implements DailyTasks {
   /** Today's tasks by task id, in the order dealt. */
   public dailyTask = new Map<number, Task>();
   public taskData = new TaskData();
 
+  public override addListener(): void {
+    Notify.add(GlobalEvent.TASK_PROGRESS, this.onTaskProgress, this);
+  }
+
   public override register(): void {
-    this.registerView(TaskView, App.scene.middleNode);
     registerJsonClass('TaskData', TaskData);
   }
 
@@ -62,6 +65,10 @@ export class TaskCtrl extends IGameCtr {
     if (key === SaveKey.DailyTask) return new Map();
     if (key === SaveKey.TaskData) return new TaskData();
     return null;
+  }
+
+  private onTaskProgress(handler: NotifyHandler<TaskInfo>): void {
+    this.updateTask(handler.data);
   }
 
   /** Advances every task in progress that counts the report's target; completes those that reach their count. */
@@ -116,7 +123,7 @@ export class TaskCtrl extends IGameCtr {
   public isReward(type: TaskType): boolean | undefined {
     if (type !== TaskType.Daily) return undefined;
     for (const task of this.dailyTask.values()) if (task.status === TaskStatus.Complete) return true;
-    return GameManager.getCtr(HomeCtrl).extraData.boxStatus.includes(BoxStatus.Complete);
+    return GameManager.requireCtr('HomeCtrl').extraData.boxStatus.includes(BoxStatus.Complete);
   }
 
   /**
@@ -125,7 +132,7 @@ export class TaskCtrl extends IGameCtr {
    */
   public resetTask(type: TaskType): void {
     if (type !== TaskType.Daily) return;
-    GameManager.getCtr(HomeCtrl).resetActivity();
+    GameManager.requireCtr('HomeCtrl').resetActivity();
     this.dealTasks();
   }
 

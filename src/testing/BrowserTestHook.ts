@@ -3,7 +3,7 @@ import { screen } from '../engine/Screen';
 import type { Node } from '../engine/Node';
 import type { Component } from '../engine/Component';
 import { GameManager } from '../core/GameManager';
-import type { ViewClass } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
 import { CcUtil } from '../res/CcUtil';
 import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
@@ -11,7 +11,7 @@ import { HomeCtrl } from '../home/HomeCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
-import { RoleState } from '../battle/BattleEnum';
+import { RoleState } from '../config/BattleEnum';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -27,7 +27,7 @@ function findNode(nameOrPath: string): Node | null {
 
 /** The running (or last) battle's clock and fighters, or null outside a battle. */
 function battleState(): { time: number; fighting: boolean; fighters: FighterState[] } | null {
-  const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+  const ctr = GameManager.requireCtr(BattleCtr);
   const map = director.getScene()?.getComponentInChildren(BattleMap);
   if (!ctr?.data || !map) return null;
   const fighters = [...map.roleMap.values()].map((role) => {
@@ -101,17 +101,17 @@ export function installBrowserTestHook(): void {
     },
     nodeRect,
     /** The bag's count of a prop (601 coins, 602 gems, ...), or null before the controllers start. */
-    propCount: (id: number): number | null => (GameManager.getCtr(BagCtrl) as BagCtrl | undefined)?.getProp(id).count ?? null,
+    propCount: (id: number): number | null => GameManager.getCtr(BagCtrl)?.getProp(id).count ?? null,
     /** The player's ranked stars, or null before the controllers start. */
-    star: (): number | null => (GameManager.getCtr(HomeCtrl) as HomeCtrl | undefined)?.userData.star ?? null,
+    star: (): number | null => GameManager.getCtr(HomeCtrl)?.userData.star ?? null,
     /** The sign-in cycle: days recorded and the reward marks taken (1, or 2 doubled). */
     signIn: (): { days: number; taken: number[] } | null => {
-      const extra = (GameManager.getCtr(HomeCtrl) as HomeCtrl | undefined)?.extraData;
+      const extra = GameManager.getCtr(HomeCtrl)?.extraData;
       return extra ? { days: extra.loginDayList.length, taken: [...extra.signAward] } : null;
     },
     /** Ids of the owned heroes, ascending. */
     heroes: (): number[] | null => {
-      const roles = GameManager.getCtr(RoleCtrl) as RoleCtrl | undefined;
+      const roles = GameManager.requireCtr(RoleCtrl);
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,

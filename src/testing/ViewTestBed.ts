@@ -14,10 +14,11 @@ import type { MainScene } from '../core/MainScene';
 import type { BasePlatform } from '../platform/BasePlatform';
 import { SoundId } from '../config/ConfigEnum';
 import { CcUtil } from '../res/CcUtil';
-import { BaseView, type ViewClass } from '../ui/BaseView';
+import { BaseView } from '../ui/BaseView';
+import type { ViewClass } from '../core/RegistryView';
 import { DialogView } from '../ui/DialogView';
 import { Tips } from '../ui/Tips';
-import { TestGame } from './TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 
 /** A host that only records the banner calls it receives. */
 export class BannerRecorder {
@@ -49,13 +50,13 @@ export class ViewTestBed {
   public readonly builds = new Map<string, number>();
 
   public constructor() {
-    TestGame.reset();
+    HeadlessGame.reset();
     Tips.reset();
     Tick.on();
     installTweens();
     audioEngine.setBackend(this.audio);
     director.runScene(this.running);
-    this.main = TestGame.stubScene();
+    this.main = HeadlessGame.stubScene();
     for (const layer of [this.main.middleNode, this.main.topNode, this.main.tipsNode]) this.running.addChild(layer);
     assets.addSource(this.source);
     App.platform = this.host as unknown as BasePlatform;

@@ -6,7 +6,7 @@ import { Animation as FrameAnimation } from '../engine/ui/Animation';
 import { AnimationClip } from '../engine/ui/AnimationClip';
 import { Sprite } from '../engine/ui/Sprite';
 import { CachePool } from '../core/CachePool';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { Animation } from './Animation';
 
@@ -37,11 +37,11 @@ describe('Animation (pooled display)', () => {
     anim.addToParent(parent);
     anim.setWorldPosition(300, 200);
     anim.play();
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(anim.node!.parent).toBe(parent);
     expect(anim.node!.position).toEqual({ x: 200, y: 150 });
     expect(anim.isPlaying).toBe(true);
-    await TestGame.frames(10);
+    await HeadlessGame.frames(10);
     expect([anim.isPlaying, done.mock.calls.length]).toEqual([false, 1]);
 
     const node = anim.node!;
@@ -51,7 +51,7 @@ describe('Animation (pooled display)', () => {
     anim.load(PATH);
     expect(anim.node).toBe(node);
     anim.play();
-    await TestGame.frames(10);
+    await HeadlessGame.frames(10);
     expect(done).toHaveBeenCalledTimes(1);
     expect(bed.builds.get(PATH)).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assets } from '../engine/assets/AssetManager';
 import { Node } from '../engine/Node';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { BasePrefab } from './BasePrefab';
 
@@ -32,7 +32,7 @@ describe('BasePrefab', () => {
   it('announces the held node again for the same path without loading anything', async () => {
     const holder = new Holder();
     holder.hold(A);
-    await TestGame.until(() => holder.announced.length === 1, 5);
+    await HeadlessGame.until(() => holder.announced.length === 1, 5);
     holder.hold(A);
     expect(holder.announced).toEqual([holder.node, holder.node]);
     expect([holder.created, assets.requestCount(A), bed.builds.get(A)]).toEqual([2, 1, 1]);
@@ -41,7 +41,7 @@ describe('BasePrefab', () => {
   it('parks the node on clean and hands it back straightened for the same path', async () => {
     const holder = new Holder();
     holder.hold(A);
-    await TestGame.until(() => holder.node !== null, 5);
+    await HeadlessGame.until(() => holder.node !== null, 5);
     const node = holder.node!;
     bed.running.addChild(node);
     node.angle = 30;
@@ -59,7 +59,7 @@ describe('BasePrefab', () => {
     const holder = new Holder();
     holder.hold(A);
     holder.hold(B);
-    await TestGame.frames(3);
+    await HeadlessGame.frames(3);
     expect(holder.announced.map((n) => n.name)).toEqual([B]);
     expect([holder.node?.name, bed.builds.get(A)]).toEqual([B, undefined]);
   });

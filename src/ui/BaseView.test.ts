@@ -3,14 +3,14 @@ import { director } from '../engine/Director';
 import { input } from '../engine/input/Input';
 import { Node } from '../engine/Node';
 import { screen } from '../engine/Screen';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { IGameCtr } from '../core/IGameCtr';
 import { HelpView } from '../home/HelpView';
 import { SignView } from '../home/SignView';
-import type { ViewClass } from './BaseView';
+import type { ViewClass } from '../core/RegistryView';
 
 let bed: ViewTestBed;
 let views: ViewClass[] = [];
@@ -23,7 +23,7 @@ class ViewsCtrl extends IGameCtr {
 
 async function open(cls: ViewClass): Promise<void> {
   GameManager.openView(cls);
-  await TestGame.until(() => GameManager.instance.isOpen(cls), 10);
+  await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 10);
 }
 
 beforeEach(() => {

@@ -3,16 +3,14 @@ import type { Node } from '../engine/Node';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { App } from '../core/App';
 import { Tick } from '../core/Tick';
-
-/** A view class as the registry knows it: its prefab path sits under `App.uiRoot`. */
-export type ViewClass<T extends BaseView = BaseView> = (new () => T) & { prefabUrl: string };
+import type { RegistryView, ViewClass } from '../core/RegistryView';
 
 /**
  * Base of the full-screen views. The registry builds a view from its prefab
  * at every opening, attaches it to its layer, opens it and closes it; the view
  * takes its listeners on open and drops them (and its timers) on close.
  */
-export class BaseView extends Component {
+export class BaseView extends Component implements RegistryView {
   /** Prefab path under `App.uiRoot`; set by every view. */
   public static prefabUrl = '';
 

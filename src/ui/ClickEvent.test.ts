@@ -4,7 +4,7 @@ import { AudioClip } from '../engine/assets/AudioClip';
 import { input } from '../engine/input/Input';
 import { Node } from '../engine/Node';
 import { Button } from '../engine/ui/Button';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { WallClock } from '../util/WallClock';
 import { App } from '../core/App';
@@ -32,7 +32,7 @@ function tap(afterMs = 0): void {
 beforeEach(async () => {
   bed = new ViewTestBed();
   ResManager.load(CLICK, AudioClip);
-  await TestGame.until(() => assets.get(CLICK, AudioClip) !== null, 5);
+  await HeadlessGame.until(() => assets.get(CLICK, AudioClip) !== null, 5);
   button = new Node('button');
   button.setContentSize(100, 100);
   button.addComponent(Button);
@@ -113,11 +113,11 @@ describe('ClickClose', () => {
     }
     GameManager.init([PanelCtrl]);
     GameManager.openView(Panel);
-    await TestGame.until(() => GameManager.instance.isOpen(Panel), 5);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(Panel), 5);
     const catcher = new Node('clickClose');
     catcher.setContentSize(2560, 1440);
     catcher.addComponent(ClickClose);
-    GameManager.getCtr(PanelCtrl).views.get('PanelView')!.node.addChild(catcher);
+    GameManager.requireCtr(PanelCtrl).views.get('PanelView')!.node.addChild(catcher);
     input.touchStart(1, 500, 300); // away from the button
     expect(GameManager.instance.isOpen(Panel)).toBe(false);
   });

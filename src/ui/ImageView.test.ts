@@ -3,7 +3,7 @@ import { Node } from '../engine/Node';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Texture2D } from '../engine/assets/Texture2D';
 import { Sprite } from '../engine/ui/Sprite';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { ImageView, ImageViewType } from './ImageView';
 
@@ -56,13 +56,13 @@ describe('ImageView sizing', () => {
   it('applies its rule to the prefab picture two frames after load, reading the picture then', async () => {
     const view = imageView(ImageViewType.Show, 200, 100, picture(400, 100));
     expect(size(view)).toEqual([200, 100]);
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect(size(view)).toEqual([200, 50]);
 
     const other = imageView(ImageViewType.Show, 200, 100, picture(400, 100));
     const later = picture(100, 100);
     other.getComponent(Sprite)!.spriteFrame = later;
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([other.getComponent(Sprite)!.spriteFrame, size(other)]).toEqual([later, [100, 100]]);
   });
 });
@@ -81,11 +81,11 @@ describe('ImageView url', () => {
     const view = imageView(ImageViewType.None, 0, 0);
     view.url = 'images/a';
     view.url = 'images/a';
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     view.url = 'images/b';
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     arriveA();
-    await TestGame.frames(2);
+    await HeadlessGame.frames(2);
     expect([loadsOfA, view.getComponent(Sprite)!.spriteFrame]).toEqual([1, b]);
 
     view.url = '';

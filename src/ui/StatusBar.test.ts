@@ -3,13 +3,9 @@ import { Node } from '../engine/Node';
 import { GameManager } from '../core/GameManager';
 import { PropId } from '../config/ConfigEnum';
 import { MathUtils } from '../util/MathUtils';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { BagCtrl } from '../home/BagCtrl';
-import { SupplyView } from '../home/SupplyView';
-import { ResurrectionCoinView } from '../home/ResurrectionCoinView';
-import { PhysicalStrengthView } from '../home/PhysicalStrengthView';
-import { StrengthGiftView } from '../home/StrengthGiftView';
 import type { StatusBar } from './StatusBar';
 import { buildStatusBar } from './StatusBarPrefab';
 
@@ -26,10 +22,10 @@ const counters = (): string[] => [bar.goldLabel!, bar.diamondLabel!, bar.resurre
 
 beforeEach(() => {
   const bed = new ViewTestBed();
-  TestGame.loadConfig();
-  TestGame.platform();
+  HeadlessGame.loadConfig();
+  HeadlessGame.platform();
   GameManager.init([BagCtrl]);
-  bag = GameManager.getCtr(BagCtrl);
+  bag = GameManager.requireCtr(BagCtrl);
   host = new Node('Screen');
   host.setContentSize(1280, 720);
   host.setPosition(640, 360);
@@ -86,13 +82,13 @@ describe('StatusBar buttons', () => {
 
   it('opens the supply screens with the world positions of the icons', () => {
     const open = vi.spyOn(GameManager, 'openView').mockImplementation(() => {});
-    TestGame.tap(bar.goldNode!);
-    TestGame.tap(bar.diamondNode!);
-    TestGame.tap(bar.resurrectionCoinNode!);
+    HeadlessGame.tap(bar.goldNode!);
+    HeadlessGame.tap(bar.diamondNode!);
+    HeadlessGame.tap(bar.resurrectionCoinNode!);
     expect(open.mock.calls).toEqual([
-      [SupplyView, { isGold: true, dest: worldOf(bar.goldIcon) }],
-      [SupplyView, { isGold: false, dest: worldOf(bar.diamondIcon) }],
-      [ResurrectionCoinView, { diamondDest: worldOf(bar.diamondIcon), resurrectionCoinDest: worldOf(bar.resurrectionCoinIcon) }],
+      ['SupplyView', { isGold: true, dest: worldOf(bar.goldIcon) }],
+      ['SupplyView', { isGold: false, dest: worldOf(bar.diamondIcon) }],
+      ['ResurrectionCoinView', { diamondDest: worldOf(bar.diamondIcon), resurrectionCoinDest: worldOf(bar.resurrectionCoinIcon) }],
     ]);
     // The bar sits in the top right corner of its screen.
     const top = host.height / 2 - bar.node.y - bar.node.height / 2;
@@ -100,15 +96,15 @@ describe('StatusBar buttons', () => {
     expect([top, right]).toEqual([10, 24]);
   });
 
-  it.each<[number, typeof StrengthGiftView | typeof PhysicalStrengthView]>([
-    [0, StrengthGiftView],
-    [20, StrengthGiftView],
-    [21, PhysicalStrengthView],
-    [100, PhysicalStrengthView],
+  it.each<[number, string]>([
+    [0, 'StrengthGiftView'],
+    [20, 'StrengthGiftView'],
+    [21, 'PhysicalStrengthView'],
+    [100, 'PhysicalStrengthView'],
   ])('opens the stamina gift up to parameter 149, else the stamina supply (draw %i)', (draw, view) => {
     const open = vi.spyOn(GameManager, 'openView').mockImplementation(() => {});
     const random = vi.spyOn(MathUtils, 'random').mockReturnValue(draw);
-    TestGame.tap(bar.physicalStrengthNode!);
+    HeadlessGame.tap(bar.physicalStrengthNode!);
     expect(random).toHaveBeenCalledWith(0, 100);
     expect(open).toHaveBeenCalledWith(view, worldOf(bar.physicalStrengthIcon));
   });

@@ -10,14 +10,10 @@ import { ParamId, PropId } from '../config/ConfigEnum';
 import { CcUtil } from '../res/CcUtil';
 import { StringUtil } from '../util/StringUtil';
 import { MathUtils } from '../util/MathUtils';
-import { BagCtrl } from '../home/BagCtrl';
-import { BagEvent } from '../home/BagEvent';
-import type { PropData } from '../home/PropData';
-import { SupplyView } from '../home/SupplyView';
-import { ResurrectionCoinView } from '../home/ResurrectionCoinView';
-import { PhysicalStrengthView } from '../home/PhysicalStrengthView';
-import { StrengthGiftView } from '../home/StrengthGiftView';
+import { BagEvent } from '../core/BagEvent';
+import type { PropData } from '../core/PropData';
 import { ClickEvent } from './ClickEvent';
+import type { Inventory } from '../core/Inventory';
 
 /**
  * The currency bar: coins, gems, revive coins and stamina, each a button
@@ -61,12 +57,12 @@ export class StatusBar extends Component {
     return icon.getWorldPosition();
   }
 
-  private get bag(): BagCtrl {
-    return GameManager.getCtr(BagCtrl);
+  private get bag(): Inventory {
+    return GameManager.requireCtr('BagCtrl');
   }
 
-  private onBagProp(handler: NotifyHandler): void {
-    const prop = handler.data as PropData;
+  private onBagProp(handler: NotifyHandler<PropData>): void {
+    const prop = handler.data;
     this.show(prop.id, prop.count);
   }
 
@@ -79,15 +75,15 @@ export class StatusBar extends Component {
   }
 
   private onClickGold(): void {
-    GameManager.openView(SupplyView, { isGold: true, dest: this.iconPosition(this.goldIcon!) });
+    GameManager.openView('SupplyView', { isGold: true, dest: this.iconPosition(this.goldIcon!) });
   }
 
   private onClickDiamond(): void {
-    GameManager.openView(SupplyView, { isGold: false, dest: this.iconPosition(this.diamondIcon!) });
+    GameManager.openView('SupplyView', { isGold: false, dest: this.iconPosition(this.diamondIcon!) });
   }
 
   private onClickResurrectionCoin(): void {
-    GameManager.openView(ResurrectionCoinView, {
+    GameManager.openView('ResurrectionCoinView', {
       diamondDest: this.iconPosition(this.diamondIcon!),
       resurrectionCoinDest: this.iconPosition(this.resurrectionCoinIcon!),
     });
@@ -95,7 +91,7 @@ export class StatusBar extends Component {
 
   /** The gift comes up when the draw from 0 to 100 is at most parameter 149 (21 cases in 101). */
   private onClickPhysicalStrength(): void {
-    const view = Config.getParam(ParamId.StrengthGift) < MathUtils.random(0, 100) ? PhysicalStrengthView : StrengthGiftView;
+    const view = Config.getParam(ParamId.StrengthGift) < MathUtils.random(0, 100) ? 'PhysicalStrengthView' : 'StrengthGiftView';
     GameManager.openView(view, this.iconPosition(this.physicalStrengthIcon!));
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { UiSkin } from '../content/UiSkin';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { UiFactory } from './UiFactory';
 import { TabView } from './TabView';
@@ -29,7 +29,7 @@ describe('TabView', () => {
   it('shows every tab unselected at load and ignores clicks while no listener is set', () => {
     expect([0, 1, 2].map(frameOf)).toEqual([UiSkin.find('tab'), UiSkin.find('tab'), UiSkin.find('tab')]);
     expect(bar.children[1].children.map((l) => l.active)).toEqual([true, false]);
-    TestGame.tap(bar.children[1]);
+    HeadlessGame.tap(bar.children[1]);
     tabs.selectIndex = 2;
     expect([tabs.selectIndex, frameOf(1), frameOf(2)]).toEqual([-1, UiSkin.find('tab'), UiSkin.find('tab')]);
   });
@@ -37,8 +37,8 @@ describe('TabView', () => {
   it('selects a tapped tab once, swapping pictures and captions, and unselects on a negative index', () => {
     const picked = vi.fn();
     tabs.addSelectListener(picked, null);
-    TestGame.tap(bar.children[0]);
-    TestGame.tap(bar.children[1]);
+    HeadlessGame.tap(bar.children[0]);
+    HeadlessGame.tap(bar.children[1]);
     expect(picked.mock.calls).toEqual([
       [0, bar.children[0]],
       [1, bar.children[1]],

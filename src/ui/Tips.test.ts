@@ -4,7 +4,7 @@ import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Texture2D } from '../engine/assets/Texture2D';
 import type { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
-import { TestGame } from '../testing/TestGame';
+import { HeadlessGame } from '../boot/HeadlessGame';
 import { ViewTestBed } from '../testing/ViewTestBed';
 import { App } from '../core/App';
 import { CcUtil } from '../res/CcUtil';
@@ -35,7 +35,7 @@ beforeEach(() => {
 describe('Tips', () => {
   it('keeps at most five on screen: the sixth removes the oldest at once', async () => {
     for (let i = 1; i <= 6; i++) Tips.showText(`t${i}`);
-    await TestGame.frames(2, DT);
+    await HeadlessGame.frames(2, DT);
     expect(texts()).toEqual(['t2', 't3', 't4', 't5', 't6']);
     expect(bed.main.tipsNode.children.length).toBe(5);
 
@@ -45,7 +45,7 @@ describe('Tips', () => {
 
   it('slides a lone toast from -100 to one slot up at 700 units/s and removes it 1 s after it settled', async () => {
     Tips.showText('alone');
-    await TestGame.frames(1, DT);
+    await HeadlessGame.frames(1, DT);
     const node = Tips.list[0].node!;
     expect(node.y).toBeCloseTo(-100 + 700 * DT, 6);
     const slideMs = ((HEIGHT + 110) / 700) * 1000;
@@ -59,7 +59,7 @@ describe('Tips', () => {
 
   it('removes a settled toast 1 s after its first settling even when a newer one pushes it up', async () => {
     Tips.showText('old');
-    await TestGame.frames(1, DT);
+    await HeadlessGame.frames(1, DT);
     runMs(300); // settled at about 250 ms
     Tips.showText('new');
     runMs(880);
@@ -74,7 +74,7 @@ describe('Tips', () => {
     ['an icon picture scaled to the toast', 'coins', 'tall', 'coins', true, (HEIGHT - 20) / 88],
   ])('shows %s', async (_name, text, icon, shown, iconShown, iconScale) => {
     Tips.show(text, icon);
-    await TestGame.frames(3, DT);
+    await HeadlessGame.frames(3, DT);
     const node = Tips.list[0].node as Node;
     const iconNode = CcUtil.getNodeInChildren(node, 'Icon')!;
     expect(CcUtil.getNodeInChildren(node, 'ContentLabel')!.getComponent(Label)!.string).toBe(shown);

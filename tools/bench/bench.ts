@@ -2,14 +2,16 @@
  * The performance budgets, printed as figures beside their goals (nothing is
  * asserted: timings depend on the machine). `npm run bench` runs every part;
  * `npm run bench -- headless bundle` only the parts named (headless, bundle,
- * battle, boot, heap). The last three run in Chromium on the production
- * build (`npm run build` first; Chromium via `CHROMIUM_PATH`).
+ * battle, boot, heap). The bundle part builds the production game itself;
+ * the last three run in Chromium on the test build (`npm run build:test`
+ * first: the production build has no hook to drive it by; Chromium via
+ * `CHROMIUM_PATH`).
  */
 import { director } from '../../src/engine/Director';
 import { Notify } from '../../src/core/Notify';
-import { TestGame } from '../../src/testing/TestGame';
-import { replayOneHour, saveLeaderboard } from '../../src/ranking/rankingBench';
-import { BattleSim } from '../../src/battle/sim/BattleSim';
+import { HeadlessGame } from '../../src/boot/HeadlessGame';
+import { replayOneHour, saveLeaderboard } from '../../src/testing/rankingBench';
+import { BattleSim } from '../../src/boot/BattleSim';
 import { atLeast, atMost, formatMs, printFigure, printHeading, timePerCall } from './measure';
 import { BrowserSession } from './browserBench';
 import { KB, measureBundle } from './bundleSize';
@@ -67,10 +69,10 @@ async function headlessFigures(): Promise<void> {
   timed('leaderboard: replay one hour for 100 players', replayOneHour);
   timed('leaderboard: save the whole record', saveLeaderboard);
   await benchBattles();
-  TestGame.reset();
+  HeadlessGame.reset();
   silenceLogs(); // the reset gives the console back
-  await TestGame.bootToHome();
-  await TestGame.frames(10);
+  await HeadlessGame.bootToHome();
+  await HeadlessGame.frames(10);
   timed('idle frame of the main scene (home view open)', () => director.step(1 / 60));
 }
 
@@ -90,14 +92,14 @@ async function benchBundle(): Promise<void> {
 
 let session: BrowserSession | null = null;
 
-/** The browser figures need the production build (`npm run build`) and Chromium (via CHROMIUM_PATH). */
+/** The browser figures need the test build (`npm run build:test`) and Chromium (via CHROMIUM_PATH). */
 async function browserPart(name: string, run: (session: BrowserSession) => Promise<void>): Promise<void> {
-  printHeading(`headless Chromium, software GL, production build: ${name}`);
+  printHeading(`headless Chromium, software GL, test build: ${name}`);
   try {
     session ??= await BrowserSession.open();
     await run(session);
   } catch (e) {
-    process.stdout.write(`unavailable (run \`npm run build\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
+    process.stdout.write(`unavailable (run \`npm run build:test\` first; Chromium via CHROMIUM_PATH): ${(e as Error).message}\n`);
   }
 }
 

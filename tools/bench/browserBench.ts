@@ -1,6 +1,7 @@
 /**
- * The browser figures, all from one headless Chromium run on the production
- * build: the game's four-fighter free-for-all against the bare PixiJS page
+ * The browser figures, all from one headless Chromium run on the test build
+ * (the production game with the hook these scripts steer it by, and the
+ * debug panel that starts battles): the four-fighter free-for-all against the bare PixiJS page
  * of tools/bench/bare (interleaved rounds; the page not measured holds its frames),
  * boot milestones of fresh starts, and the JS heap across repeated battles.
  */
@@ -170,7 +171,7 @@ export class BrowserSession {
     private readonly bareServer: { url: string; close(): Promise<void> },
   ) {}
 
-  /** Needs the production build in dist/ and Chromium (`CHROMIUM_PATH`). */
+  /** Needs the test build in dist-test/ and Chromium (`CHROMIUM_PATH`). */
   public static async open(): Promise<BrowserSession> {
     const gameServer = await startPreview();
     try {

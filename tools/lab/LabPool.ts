@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import type { SimResult } from '../../src/battle/sim/BattleSim';
+import type { SimResult } from '../../src/boot/BattleSim';
 import type { LabJob } from './labPlan';
 
 /** What every worker starts with: the configuration document to play on, as JSON text. */

@@ -1,5 +1,5 @@
-import { battleSeed } from '../../src/battle/sim/battleSeed';
-import type { SimFighter, SimMode } from '../../src/battle/sim/BattleSim';
+import { battleSeed } from '../../src/boot/battleSeed';
+import type { SimFighter, SimMode } from '../../src/boot/BattleSim';
 
 /** What a lab run plays. */
 export interface LabSettings {

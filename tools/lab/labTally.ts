@@ -1,4 +1,4 @@
-import type { SimResult } from '../../src/battle/sim/BattleSim';
+import type { SimResult } from '../../src/boot/BattleSim';
 import { NodeGroup } from '../../src/util/GlobalEnum';
 import type { LabJob } from './labPlan';
 import { Placings } from './Placings';

@@ -3,7 +3,7 @@
  * started with and answers each with its result and the game's new warnings.
  */
 import { parentPort, workerData } from 'node:worker_threads';
-import { BattleSim } from '../../src/battle/sim/BattleSim';
+import { BattleSim } from '../../src/boot/BattleSim';
 import type { LabJob } from './labPlan';
 import type { WorkerAnswer, WorkerData } from './LabPool';
 

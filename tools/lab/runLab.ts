@@ -6,7 +6,7 @@ import { ConfigChecker } from '../../src/config/ConfigChecker';
 import { ParamId } from '../../src/config/ConfigEnum';
 import { BossCfg } from '../../src/config/cfg/BossCfg';
 import { RoleCfg } from '../../src/config/cfg/RoleCfg';
-import type { SimResult } from '../../src/battle/sim/BattleSim';
+import type { SimResult } from '../../src/boot/BattleSim';
 import { LabPool } from './LabPool';
 import { type LabJob, type LabSettings, planLab } from './labPlan';
 import { type LabFigures, tallyLab } from './labTally';

@@ -8,7 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { SeededRandom } from '../../src/content/art/SeededRandom';
+import { SeededRandom } from '../../src/util/SeededRandom';
 
 export const NAME_COUNT = 500;
 export const NAME_SEED = 20260105;

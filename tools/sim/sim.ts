@@ -7,8 +7,8 @@
  * Battle i runs with a seed hashed from S and i, so a seeded run repeats
  * exactly and runs of different seeds are independent samples.
  */
-import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/battle/sim/BattleSim';
-import { battleSeed } from '../../src/battle/sim/battleSeed';
+import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/boot/BattleSim';
+import { battleSeed } from '../../src/boot/battleSeed';
 import { NodeGroup } from '../../src/util/GlobalEnum';
 
 interface Args {

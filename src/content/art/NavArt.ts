@@ -1,7 +1,7 @@
 import type { FrameArt } from './FrameArt';
 import { Palette } from './Palette';
 import { Painter } from './Painter';
-import { SeededRandom } from './SeededRandom';
+import { SeededRandom } from '../../util/SeededRandom';
 import { Shape } from './Shape';
 
 /**

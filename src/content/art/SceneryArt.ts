@@ -1,6 +1,6 @@
 import { Palette, type Tone } from './Palette';
 import { Painter } from './Painter';
-import { SeededRandom } from './SeededRandom';
+import { SeededRandom } from '../../util/SeededRandom';
 import { Shape } from './Shape';
 
 const SIDES = [Palette.side.blue, Palette.side.red, Palette.side.green, Palette.side.yellow];

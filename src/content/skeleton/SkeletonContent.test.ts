@@ -12,10 +12,10 @@ import { Node } from '../../engine/Node';
 import { Scene } from '../../engine/Scene';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { SkeletonDataAsset } from '../../engine/skeleton/SkeletonDataAsset';
-import { TestGame } from '../../testing/TestGame';
+import { HeadlessGame } from '../../boot/HeadlessGame';
 import { Painter } from '../art/Painter';
 import { RecordingContext } from '../art/RecordingContext';
-import { GameContent } from '../GameContent';
+import { GameContent } from '../../boot/GameContent';
 import { SkeletonContent } from './SkeletonContent';
 
 const DT = 1 / 60;
@@ -81,8 +81,8 @@ function hits(frames: readonly Frame[], hitDuration: number | ''): number {
 }
 
 beforeAll(() => {
-  TestGame.reset();
-  TestGame.loadConfig();
+  HeadlessGame.reset();
+  HeadlessGame.loadConfig();
   heroes = Config.getConfig(RoleCfg).values.filter((r) => r.ske);
 });
 
@@ -90,13 +90,13 @@ beforeEach(() => director.runScene(new Scene('skeletons')));
 
 describe('the generated skeletons', () => {
   it('are registered for every hero path and the effects, and load as skeleton data', async () => {
-    TestGame.reset();
-    TestGame.loadConfig();
+    HeadlessGame.reset();
+    HeadlessGame.loadConfig();
     GameContent.install();
     const paths = [...heroes.map((h) => h.ske), `anim/${skill(20018).effectFile}`];
     const loaded = new Map<string, unknown>();
     for (const path of paths) assets.load(path, SkeletonDataAsset, (err, asset) => loaded.set(path, err ?? asset));
-    await TestGame.until(() => loaded.size === paths.length);
+    await HeadlessGame.until(() => loaded.size === paths.length);
     for (const path of paths) expect(loaded.get(path), path).toBeInstanceOf(SkeletonDataAsset);
     director.runScene(new Scene('skeletons'));
   });

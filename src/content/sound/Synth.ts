@@ -1,3 +1,5 @@
+import { SeededRandom } from '../../util/SeededRandom';
+
 /** Oscillator shapes of the effect synthesiser. */
 export type Wave = 'square' | 'saw' | 'sine' | 'noise' | 'triangle';
 
@@ -171,21 +173,18 @@ export class Synth {
 
   /**
    * Sample-and-hold noise whose hold rate follows the pitch, which colours it. The generator is
-   * a seeded mulberry32, never Math.random, so a clip sounds the same on every load.
+   * seeded, never Math.random, so a clip sounds the same on every load.
    */
   private static noise(freq: Float64Array, out: Float32Array, seed: number): void {
     const rate = NOISE_STEPS / Synth.SAMPLE_RATE;
-    let state = seed >>> 0;
+    const random = new SeededRandom(seed);
     let phase = 1.0;
     let value = 0.0;
     for (let i = 0; i < out.length; i++) {
       phase += freq[i] * rate;
       if (phase >= 1) {
         phase -= Math.floor(phase);
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = Math.imul(state ^ (state >>> 15), state | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        value = (((t ^ (t >>> 14)) >>> 0) / 4294967296) * 2 - 1;
+        value = random.next() * 2 - 1;
       }
       out[i] = value;
     }

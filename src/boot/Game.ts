@@ -1,0 +1,28 @@
+import { director } from '../engine/Director';
+import { installTweens } from '../engine/tween/TweenSystem';
+import { collisionManager } from '../engine/physics/CollisionManager';
+import { GameContent } from './GameContent';
+import { buildStartMenuScene } from '../platform/buildStartMenuScene';
+import { buildLoginScene } from './LoginScene';
+import { buildMainScene } from './buildMainScene';
+import type { BootOptions } from './BootOptions';
+
+/** The scenes of the game, in the order a run passes them. */
+export const START_SCENE = 'StartMenu';
+
+/**
+ * Puts the game together on the engine: its systems, its content and its
+ * scenes, then opens the start menu. The browser entry calls it after the
+ * engine's browser side is up; tests call it on the headless engine.
+ */
+export class Game {
+  public static boot(options: BootOptions = {}): void {
+    installTweens();
+    director.collisionSystem = collisionManager;
+    GameContent.install();
+    director.registerScene(START_SCENE, buildStartMenuScene);
+    director.registerScene('LoginScene', buildLoginScene);
+    director.registerScene('MainScene', () => buildMainScene(options));
+    director.loadScene(START_SCENE);
+  }
+}

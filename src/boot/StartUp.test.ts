@@ -1,0 +1,80 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { director } from '../engine/Director';
+import { input } from '../engine/input/Input';
+import { assets } from '../engine/assets/AssetManager';
+import type { Node } from '../engine/Node';
+import { HeadlessGame } from './HeadlessGame';
+import { Game } from './Game';
+import { GameManager } from '../core/GameManager';
+import { App } from '../core/App';
+import { LOADING_TIPS, LoadingScene } from './LoadingScene';
+import { CcUtil } from '../res/CcUtil';
+import { HomeView } from '../home/HomeView';
+import { Tips } from '../ui/Tips';
+
+function find(name: string): Node {
+  const node = CcUtil.getNodeInChildren(director.getScene()!, name);
+  if (!node) throw new Error(`no node ${name}`);
+  return node;
+}
+
+function tap(node: Node): void {
+  const p = node.getWorldPosition();
+  input.tap(p.x, p.y);
+}
+
+async function toLoadingScene(): Promise<LoadingScene> {
+  Game.boot();
+  await HeadlessGame.until(() => director.getScene()?.name === 'StartMenu' && find('StartButton').activeInHierarchy, 200);
+  tap(find('StartButton'));
+  await HeadlessGame.until(() => director.getScene()?.name === 'LoginScene', 10);
+  return find('Canvas').getComponent(LoadingScene)!;
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    HeadlessGame.reset();
+    Tips.reset();
+    HeadlessGame.mountFiles();
+  });
+
+  it('goes from the start menu through loading into the main scene with the home view open', async () => {
+    const loading = await toLoadingScene();
+    const label = find('Load_Label');
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
+    expect(loading.progress.loaded).toBe(loading.progress.total);
+    expect(label).toBeDefined();
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 120);
+    expect(App.scene.node.components.map((c) => CcUtil.getClassName(c))).toEqual(['MainScene', 'BagCtrl', 'HomeCtrl', 'GuideCtr', 'RoleCtrl', 'BattleCtr', 'TaskCtrl', 'RankingListCtrl']);
+    expect(App.platform.firstLogin).toBe(true);
+  });
+
+  it('rotates the six loading hints, 3 s for the first and 2 s for each later one', async () => {
+    await toLoadingScene();
+    assets.failNext('prefab/ui/home/HomePrefab', 99); // keep the loading screen up
+    const label = find('Load_Label');
+    const seen: string[] = [];
+    for (let frame = 0; frame < 60 * 14; frame++) {
+      await HeadlessGame.frames(1, 1 / 60);
+      const text = (label.getComponent('Label') as unknown as { string: string }).string;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }
+    expect(seen).toEqual([...LOADING_TIPS]);
+  });
+
+  it('retries a failing preload entry and still completes; one that keeps failing offers a retry', async () => {
+    await toLoadingScene();
+    assets.failNext('images/icon/head', 2);
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
+    expect(assets.requestCount('images/icon/head')).toBe(3);
+
+    HeadlessGame.reset();
+    HeadlessGame.mountFiles();
+    await toLoadingScene();
+    assets.failNext('images/icon/icon', 4);
+    await HeadlessGame.until(() => find('errorNode').activeInHierarchy, 1200);
+    expect(find('RetryButton').activeInHierarchy).toBe(true);
+    tap(find('RetryButton'));
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 600);
+  });
+});

@@ -1,0 +1,19 @@
+import type { Node } from '../engine/Node';
+
+/**
+ * What the main scene offers the screens and the battle through `App.scene`:
+ * its node (which carries the controllers), the layers screens open in, the
+ * map layer and the cameras. `MainScene` is the one implementation.
+ */
+export interface AppScene {
+  readonly node: Node;
+  readonly mapCamera: Node;
+  readonly uiCamera: Node;
+  readonly mainCemera: Node;
+  readonly mapNode: Node;
+  readonly middleNode: Node;
+  readonly topNode: Node;
+  readonly tipsNode: Node;
+  /** Turns the battle's map and interface cameras on (or back off). */
+  set useMapCamera(on: boolean);
+}

@@ -1,0 +1,24 @@
+import type { BattleType } from '../config/BattleEnum';
+import type { ArenaOpponent } from './ArenaOpponent';
+import type { RoleData } from './RoleData';
+
+/** What a screen that starts a battle asks for. */
+export interface BattleRequest {
+  type: BattleType;
+  /** A trial hero to fight with instead of the selected one. */
+  tempRole?: RoleData;
+  /** The arena opponent (arena challenges only). */
+  opponent?: ArenaOpponent;
+  /** The `BossCfg` id of a boss battle. */
+  bossId?: number;
+}
+
+/**
+ * What the battle controller (`BattleCtr`) offers the screens that start a
+ * battle: the battle built from a request, which they hand to the match
+ * preparation screen ("BattleLoading").
+ */
+export interface BattleLauncher {
+  /** The battle of the request, its fighters drawn: the data the preparation screen opens with. */
+  createBattle(request: BattleRequest): object;
+}

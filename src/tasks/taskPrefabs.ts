@@ -1,0 +1,5 @@
+import type { ViewPrefab } from '../core/ViewPrefab';
+import { TaskView } from './TaskView';
+
+/** The task screen. */
+export const taskViews: readonly ViewPrefab[] = [{ view: TaskView, layer: 'middleNode' }];
