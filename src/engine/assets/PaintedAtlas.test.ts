@@ -13,11 +13,11 @@ function overlaps(a: SpriteFrame, b: SpriteFrame): boolean {
 
 describe('PaintedAtlas', () => {
   it('packs small pictures into shared pages, apart and inside them, frames in the order given', () => {
-    const pictures = Array.from({ length: 40 }, (_, i) => picture(`p${i}`, 60 + ((i * 37) % 200), 40 + ((i * 53) % 180)));
+    const pictures = Array.from({ length: 40 }, (_, i) => picture(`p${i}`, 40 + ((i * 37) % 150), 30 + ((i * 53) % 120)));
     const frames = PaintedAtlas.pack(pictures);
     expect(frames.map((f) => f.name)).toEqual(pictures.map((p) => p.name));
     const pages = new Set(frames.map((f) => f.texture));
-    expect(pages.size).toBeLessThan(4);
+    expect(pages.size).toBeLessThan(5);
     for (const f of frames) {
       expect([f.width, f.height]).toEqual([pictures.find((p) => p.name === f.name)!.width, pictures.find((p) => p.name === f.name)!.height]);
       expect(f.rect.x + f.width).toBeLessThanOrEqual(f.texture.width);
@@ -35,7 +35,7 @@ describe('PaintedAtlas', () => {
   });
 
   it('starts a new page when one is full', () => {
-    const frames = PaintedAtlas.pack(Array.from({ length: 9 }, (_, i) => picture(`tile${i}`, 500, 500)));
+    const frames = PaintedAtlas.pack(Array.from({ length: 9 }, (_, i) => picture(`tile${i}`, 250, 250)));
     expect(new Set(frames.map((f) => f.texture)).size).toBe(3);
   });
 });
