@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   await startBrowserEngine();
   GameVisibility.instance.attach(document);
   if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
-  Game.boot({ gmSwitch: TEST_BUILD });
+  Game.boot({ gmSwitch: TEST_BUILD, warmUp: true });
 }
 
 main().catch((e) => {

@@ -1,9 +1,10 @@
-import { director } from '../engine/Director';
+import { Director, director } from '../engine/Director';
 import { installTweens } from '../engine/tween/TweenSystem';
 import { collisionManager } from '../engine/physics/CollisionManager';
 import { GameContent } from './GameContent';
 import { buildStartMenuScene } from '../platform/buildStartMenuScene';
 import { buildLoginScene } from './LoginScene';
+import { LoadingScene } from './LoadingScene';
 import { buildMainScene } from './buildMainScene';
 import type { BootOptions } from './BootOptions';
 
@@ -24,5 +25,13 @@ export class Game {
     director.registerScene('LoginScene', buildLoginScene);
     director.registerScene('MainScene', () => buildMainScene(options));
     director.loadScene(START_SCENE);
+    if (options.warmUp) {
+      // After the start menu's first frame, so that it shows as soon as it can.
+      const warm = (): void => {
+        director.off(Director.EVENT_AFTER_DRAW, warm);
+        LoadingScene.warmUp();
+      };
+      director.on(Director.EVENT_AFTER_DRAW, warm);
+    }
   }
 }

@@ -2,6 +2,10 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { director } from '../engine/Director';
 import { input } from '../engine/input/Input';
 import { assets } from '../engine/assets/AssetManager';
+import type { AssetType } from '../engine/assets/Asset';
+import { JsonAsset } from '../engine/assets/JsonAsset';
+import { Prefab } from '../engine/assets/Prefab';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
 import type { Node } from '../engine/Node';
 import { HeadlessGame } from './HeadlessGame';
 import { Game } from './Game';
@@ -47,6 +51,15 @@ describe('start-up', () => {
     await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 120);
     expect(App.scene.node.components.map((c) => CcUtil.getClassName(c))).toEqual(['MainScene', 'BagCtrl', 'HomeCtrl', 'GuideCtr', 'RoleCtrl', 'BattleCtr', 'TaskCtrl', 'RankingListCtrl']);
     expect(App.platform.firstLogin).toBe(true);
+  });
+
+  it('warmed while the start menu waits, the loading finds the configuration and the first screens cached', async () => {
+    Game.boot({ warmUp: true });
+    await HeadlessGame.until(() => director.getScene()?.name === 'StartMenu' && find('StartButton').activeInHierarchy, 200);
+    const warmed: [string, AssetType][] = [[App.configUrl, JsonAsset], ['prefab/ui/home/HomePrefab', Prefab], ['images/icon/icon', SpriteAtlas], ['images/icon/head', SpriteAtlas], ['prefab/ui/sign/SignView', Prefab]];
+    expect(warmed.filter(([path, type]) => assets.get(path, type) === null)).toEqual([]);
+    tap(find('StartButton'));
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 1200);
   });
 
   it('rotates the six loading hints, 3 s for the first and 2 s for each later one', async () => {

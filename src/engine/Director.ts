@@ -3,6 +3,9 @@ import type { Node } from './Node';
 import type { Component } from './Component';
 import { Scene } from './Scene';
 
+/** Early delivery rounds between two frames before the rest waits for the frame. */
+const MAX_EARLY_DELIVERIES = 64;
+
 /** A per-frame engine service (tweens, frame clips, colliders). */
 export interface FrameSystem {
   update(dt: number): void;
@@ -40,10 +43,19 @@ export class Director extends EventTarget {
 
   private _scene: Scene | null = null;
   private _totalFrames = 0;
+  private _frameElapsed = 0;
   private _paused = false;
   private readonly sceneBuilders = new Map<string, () => Scene>();
   private pendingScene: { name: string; onLaunched?: () => void } | null = null;
   private deferred: Array<() => void> = [];
+  private stepping = false;
+  /** Early deliveries since the last frame: a job that keeps queueing jobs must not starve the frames. */
+  private earlyDeliveries = 0;
+  private readonly deliverEarly = (): void => {
+    if (this.stepping || this._paused || this.deferred.length === 0) return;
+    this.earlyDeliveries++;
+    this.runDeferred();
+  };
   private readonly compBuffer: Component[] = [];
 
   public getScene(): Scene | null {
@@ -102,9 +114,18 @@ export class Director extends EventTarget {
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }
 
-  /** Queues work finished outside the frame (an asset arrived) for the start of the next frame. */
+  /**
+   * When set (the browser loop sets it), work finished outside the frame is
+   * delivered as soon as the running task is over instead of at the start of
+   * the next frame, still never inside one: a chain of loading steps then
+   * costs no frame per step. Receives the function that delivers.
+   */
+  public deliverySchedule: ((deliver: () => void) => void) | null = null;
+
+  /** Queues work finished outside the frame (an asset arrived) for the start of the next frame (or sooner, see `deliverySchedule`). */
   public deliverNextFrame(fn: () => void): void {
     this.deferred.push(fn);
+    if (this.deferred.length === 1 && this.deliverySchedule && this.earlyDeliveries < MAX_EARLY_DELIVERIES) this.deliverySchedule(this.deliverEarly);
   }
 
   /** True while asynchronous results wait for the next frame. */
@@ -112,9 +133,29 @@ export class Director extends EventTarget {
     return this.deferred.length > 0 || this.pendingScene !== null;
   }
 
-  /** Advances one frame of `dt` seconds. */
-  public step(dt: number): void {
+  /**
+   * Wall time the running frame stands for, in seconds: its `dt` before the
+   * browser loop cut a slow frame's step short. Delays meant in real time
+   * (a menu's one second) count this; the game's clocks count `dt`.
+   */
+  public get frameElapsed(): number {
+    return this._frameElapsed;
+  }
+
+  /** Advances one frame of `dt` seconds; `elapsed` is the wall time it stands for, when that was more. */
+  public step(dt: number, elapsed = dt): void {
     if (this._paused) return;
+    this._frameElapsed = Math.max(dt, elapsed);
+    this.stepping = true;
+    this.earlyDeliveries = 0;
+    try {
+      this.runFrame(dt);
+    } finally {
+      this.stepping = false;
+    }
+  }
+
+  private runFrame(dt: number): void {
     this._totalFrames++;
     this.launchPendingScene();
     this.runDeferred();
@@ -177,6 +218,7 @@ export class Director extends EventTarget {
     this.animationSystems.length = 0;
     this.collisionSystem = null;
     this.renderer = null;
+    this.deliverySchedule = null;
     this._paused = false;
     this._totalFrames = 0;
   }

@@ -12,6 +12,8 @@ export type LoadDirCallback<T extends Asset> = (err: Error | null, assets: T[], 
 export class AssetManager {
   private readonly sources: AssetSource[] = [];
   private readonly cache = new Map<string, Asset>();
+  /** Loads on their way, by type and path. */
+  private readonly loading = new Map<string, Loading>();
   private readonly injectedFailures = new Map<string, number>();
   private readonly loadCounts = new Map<string, number>();
   private readonly inFlight = new Set<Promise<unknown>>();
@@ -36,7 +38,8 @@ export class AssetManager {
       return;
     }
     const fail = this.takeInjectedFailure(path);
-    const started = fail ? null : this.startLoad(path, type);
+    // A second request while the first is on its way shares it: nothing is generated or read twice.
+    const started = fail ? null : (this.loading.get(key(path, type)) ?? this.startLoad(path, type));
     const pending = started?.pending ?? null;
     if (!pending) {
       const reason = fail ? `injected failure of "${path}"` : `no asset "${path}" of type ${type.name}`;
@@ -113,12 +116,21 @@ export class AssetManager {
     this.injectedFailures.clear();
     this.loadCounts.clear();
     this.inFlight.clear();
+    this.loading.clear();
   }
 
-  private startLoad(path: string, type: AssetType): { pending: Promise<Asset>; readsFiles: boolean } | null {
+  private startLoad(path: string, type: AssetType): Loading | null {
     for (const source of this.sources) {
       const pending = source.load(path, type);
-      if (pending) return { pending, readsFiles: source.readsFiles === true };
+      if (!pending) continue;
+      const loading = { pending, readsFiles: source.readsFiles === true };
+      const k = key(path, type);
+      this.loading.set(k, loading);
+      const done = (): void => {
+        if (this.loading.get(k) === loading) this.loading.delete(k);
+      };
+      pending.then(done, done);
+      return loading;
     }
     return null;
   }
@@ -130,6 +142,8 @@ export class AssetManager {
     return true;
   }
 }
+
+type Loading = { pending: Promise<Asset>; readsFiles: boolean };
 
 function key(path: string, type: AssetType): string {
   return `${type.name}|${path}`;

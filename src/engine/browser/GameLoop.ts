@@ -21,9 +21,12 @@ export class GameLoop {
   private handle = 0;
   private last = -1;
 
-  public constructor(private readonly step: (dt: number) => void) {}
+  /** `step` receives the frame's time step and the wall time it stands for (more when the step was cut short). */
+  public constructor(private readonly step: (dt: number, elapsed: number) => void) {}
 
   public start(): void {
+    // Finished loads go on at once, not a frame later each (a microtask runs after the frame that queued it).
+    director.deliverySchedule = (deliver) => void Promise.resolve().then(deliver);
     document.addEventListener('visibilitychange', this.onVisibility);
     if (!document.hidden) this.resume();
   }
@@ -53,11 +56,11 @@ export class GameLoop {
   private readonly tick = (now: number): void => {
     // Ask for the next frame first, so that a throwing frame does not end the loop.
     this.handle = requestAnimationFrame(this.tick);
-    const dt = this.last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
+    const elapsed = this.last < 0 ? 1 / 60 : Math.max(0, (now - this.last) / 1000);
     this.last = now;
     const t0 = performance.now();
     try {
-      this.step(dt);
+      this.step(Math.min(MAX_DT, elapsed), elapsed);
     } catch (e) {
       director.onError(e, 'frame');
     }

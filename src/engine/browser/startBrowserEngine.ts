@@ -51,7 +51,7 @@ export async function startBrowserEngine(): Promise<void> {
   director.renderer = renderer;
   new DomInput(host).attach();
 
-  const loop = new GameLoop((dt) => director.step(dt));
+  const loop = new GameLoop((dt, elapsed) => director.step(dt, elapsed));
   sys.exitGame = () => {
     loop.stop();
     director.pause();
