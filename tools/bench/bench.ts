@@ -131,10 +131,19 @@ const benchHeap = (): Promise<void> =>
   browserPart('memory across battles', async (s) => {
     const heap = await s.heap();
     const battles = Object.keys(heap.mbAfter).map(Number);
-    for (const n of battles) printFigure(`JS heap at home after battle ${n}`, `${heap.mbAfter[n].toFixed(2)} MB`, undefined, `${heap.nodeViewsAfter[n]} node views`);
+    for (const n of battles) {
+      printFigure(`JS heap at home after battle ${n}`, `${heap.mbAfter[n].toFixed(2)} MB`, undefined, `${heap.codeMbAfter[n].toFixed(2)} MB of it compiled code; ${heap.nodeViewsAfter[n]} node views`);
+    }
     const last = Math.max(...battles);
     const growth = heap.mbAfter[last] / heap.mbAfter[3] - 1;
     printFigure(`JS heap growth from battle 3 to ${last}`, `${(growth * 100).toFixed(1)} %`, atMost(growth, 0.05, '5 %'));
+    // The engine keeps compiling hot functions again over the first battles: that code is not the game's data.
+    const data = (n: number): number => heap.mbAfter[n] - heap.codeMbAfter[n];
+    const dataGrowth = data(last) / data(3) - 1;
+    printFigure(`  without compiled code, from battle 3 to ${last}`, `${(dataGrowth * 100).toFixed(1)} %`, atMost(dataGrowth, 0.05, '5 %'));
+    // Later battles meet heroes and maps the first ones did not: their content stays cached for the next.
+    const middle = battles[battles.length - 2];
+    printFigure(`  from battle ${middle} to ${last}`, `${((heap.mbAfter[last] / heap.mbAfter[middle] - 1) * 100).toFixed(1)} %`, undefined, `without compiled code ${((data(last) / data(middle) - 1) * 100).toFixed(1)} %`);
   });
 
 /** The game's own progress messages would bury the figures. */

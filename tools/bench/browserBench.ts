@@ -8,7 +8,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium, startPreview } from '../../e2e/serve';
 import { addProbe, displayRates, drivenRates, pauseFrames, readProbe, type FrameRates } from './pageProbe';
@@ -20,7 +20,8 @@ const VIEWPORT = { width: 1280, height: 720 };
 export type BattleFigures = { game: FrameRates; bare: FrameRates; ratios: number[]; gameOnDisplay: FrameRates; bareOnDisplay: FrameRates };
 /** Milliseconds since navigation, medians over fresh starts. */
 export type BootFigures = { firstDraw: number; startButton: number; homeReady: number; runs: number };
-export type HeapFigures = { mbAfter: Record<number, number>; nodeViewsAfter: Record<number, number> };
+/** After the listed battles: the JS heap, how much of it is compiled code, and the engine's live node views. */
+export type HeapFigures = { mbAfter: Record<number, number>; codeMbAfter: Record<number, number>; nodeViewsAfter: Record<number, number> };
 
 const hook = (page: Page, expr: string): Promise<unknown> => page.evaluate(expr);
 const until = (page: Page, condition: string, timeout = 120000): Promise<unknown> => page.waitForFunction(condition, undefined, { timeout, polling: 50 });
@@ -139,11 +140,32 @@ async function measureBoot(browser: Browser, baseUrl: string, runs: number): Pro
   return { firstDraw: median(firstDraw), startButton: median(startButton), homeReady: median(homeReady), runs };
 }
 
+/**
+ * The bytes of compiled code in the heap, from a heap snapshot. The engine
+ * compiles functions again, faster, as they get hot: that code grows over
+ * the first battles and is not the game's data.
+ */
+async function codeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = (e: { chunk: string }): void => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) if (snapshot.nodes[i + typeField] === code) bytes += snapshot.nodes[i + sizeField];
+  return bytes;
+}
+
 /** Plays `battles` short free-for-alls (into the fight, a few seconds, out by the menu); the heap after the listed ones. */
 async function measureHeap(browser: Browser, baseUrl: string, battles: number, after: number[]): Promise<HeapFigures> {
   const { context, page } = await newPage(browser, BOOT_WATCHES);
   const cdp = await context.newCDPSession(page);
-  const figures: HeapFigures = { mbAfter: {}, nodeViewsAfter: {} };
+  const figures: HeapFigures = { mbAfter: {}, codeMbAfter: {}, nodeViewsAfter: {} };
   try {
     await bootToHome(page, baseUrl);
     for (let n = 1; n <= battles; n++) {
@@ -155,6 +177,7 @@ async function measureHeap(browser: Browser, baseUrl: string, battles: number, a
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       figures.mbAfter[n] = heap.usedSize / 1e6;
+      figures.codeMbAfter[n] = (await codeBytes(cdp)) / 1e6;
       figures.nodeViewsAfter[n] = (await hook(page, 'window.__engineStats.nodeViews')) as number;
     }
     return figures;
@@ -192,7 +215,7 @@ export class BrowserSession {
   }
 
   public heap(battles = 20): Promise<HeapFigures> {
-    return measureHeap(this.browser, this.gameServer.baseUrl, battles, [1, 3, battles]);
+    return measureHeap(this.browser, this.gameServer.baseUrl, battles, [1, 3, Math.ceil(battles / 2), battles]);
   }
 
   public async close(): Promise<void> {
