@@ -141,7 +141,7 @@ const benchHeap = (): Promise<void> =>
     const data = (n: number): number => heap.mbAfter[n] - heap.codeMbAfter[n];
     const dataGrowth = data(last) / data(3) - 1;
     printFigure(`  without compiled code, from battle 3 to ${last}`, `${(dataGrowth * 100).toFixed(1)} %`, atMost(dataGrowth, 0.05, '5 %'));
-    // Later battles meet heroes and maps the first ones did not: their content stays cached for the next.
+    // Over the first battles caches fill (content met for the first time, text measurements); the later half shows what is left.
     const middle = battles[battles.length - 2];
     printFigure(`  from battle ${middle} to ${last}`, `${((heap.mbAfter[last] / heap.mbAfter[middle] - 1) * 100).toFixed(1)} %`, undefined, `without compiled code ${((data(last) / data(middle) - 1) * 100).toFixed(1)} %`);
   });
