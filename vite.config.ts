@@ -1,65 +1,52 @@
-import { defineConfig, type Plugin } from 'vite';
+import path from 'node:path';
+import { defineConfig, type UserConfig } from 'vite';
+import { gameFiles } from './tools/build/gameFiles';
+import { HOSTS, hostPackage, type HostName } from './tools/build/hostPackage';
+import { withoutPixiLazyUnused, withoutSpineFrom } from './tools/build/unusedLibraryParts';
+
+const root = path.dirname(new URL(import.meta.url).pathname);
 
 /**
- * Modules PixiJS imports lazily only for setups we never use: its browser and
- * web-worker extension bundles (events, accessibility, filters; our renderer
- * starts with `manageImports: false`) and the bitmap fonts of its asset
- * loader (we load nothing through it). Those lazy imports get an empty
- * module, so that no unused chunk ships.
+ * The web build (index.html boots src/main.ts) is relocatable: every address
+ * is relative, so it runs from any folder of a site. `--mode wechat`,
+ * `bytedance`, `oppo` or `vivo` builds that host's package under
+ * dist/<host>/: one classic script without dynamic chunks (the hosts load
+ * no modules), the host's configuration files and the game's files beside it.
+ * `--mode test` and `--mode <host>-test` build the same into dist-test/ with
+ * what the browser tests drive (their hook and the debug panel's page
+ * setting); the builds players get have neither.
  */
-const PIXI_LAZY_UNUSED: [importer: RegExp, source: string][] = [
-  [/pixi\.js\/lib\/environment-browser\/browserExt\.mjs$/, './browserAll.mjs'],
-  [/pixi\.js\/lib\/environment-webworker\/webworkerExt\.mjs$/, './webworkerAll.mjs'],
-  [/pixi\.js\/lib\/scene\/text-bitmap\/asset\/loadBitmapFont\.mjs$/, '../BitmapFont.mjs'],
-];
-
-function withoutPixiLazyUnused(): Plugin {
-  const EMPTY = '\0pixi-lazy-unused';
+export default defineConfig(({ mode }): UserConfig => {
+  const common: UserConfig = {
+    base: './',
+    publicDir: false,
+    server: { host: '127.0.0.1' },
+  };
+  const test = mode === 'test' || mode.endsWith('-test');
+  const dist = path.join(root, test ? 'dist-test' : 'dist');
+  const hostMode = mode.replace(/-test$/, '');
+  if (!(hostMode in HOSTS)) {
+    return {
+      ...common,
+      plugins: [gameFiles(root), withoutPixiLazyUnused(), withoutSpineFrom()],
+      build: { outDir: dist, target: 'es2022', chunkSizeWarningLimit: 2048 },
+    };
+  }
+  const host = hostMode as HostName;
+  const outDir = path.join(dist, host);
   return {
-    name: 'without-pixi-lazy-unused',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return importer && PIXI_LAZY_UNUSED.some(([from, what]) => what === source && from.test(importer)) ? EMPTY : null;
-    },
-    load(id) {
-      return id === EMPTY ? 'export {};' : null;
+    ...common,
+    define: { __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
+    plugins: [gameFiles(root), hostPackage(host, outDir), withoutPixiLazyUnused(), withoutSpineFrom()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        input: path.join(root, 'src/hostMain.ts'),
+        output: { format: 'iife', entryFileNames: HOSTS[host].entry, codeSplitting: false },
+      },
     },
   };
-}
-
-/**
- * `Spine.from` of spine-pixi-v8 builds skeletons from PixiJS's asset loader,
- * and so brings that loader and all its parsers along (some 13 kB gzip). We
- * build skeletons ourselves: the method is blanked out, keeping every other
- * character where it was, so the source maps stay true.
- */
-function withoutSpineFrom(): Plugin {
-  return {
-    name: 'without-spine-from',
-    apply: 'build',
-    transform(code, id) {
-      if (!/spine-pixi-v8\/dist\/Spine\.js$/.test(id)) return null;
-      const from = code.indexOf('    static from(');
-      const to = from < 0 ? -1 : code.indexOf('\n    }\n', from);
-      if (to < 0) throw new Error(`${id}: Spine.from not found; check the plugin against this version of spine-pixi-v8`);
-      const end = to + '\n    }'.length;
-      return { code: code.slice(0, from) + code.slice(from, end).replace(/[^\n]/g, ' ') + code.slice(end), map: null };
-    },
-  };
-}
-
-// The game is served from the project root: index.html boots src/main.ts and
-// the data files the game loads by path live under assets/. `--mode test`
-// builds the game the browser tests drive (with their hook and the debug
-// panel's page setting) into its own folder; the production build has neither.
-export default defineConfig(({ mode }) => ({
-  publicDir: false,
-  plugins: [withoutPixiLazyUnused(), withoutSpineFrom()],
-  build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 2048,
-  },
-  server: { host: '127.0.0.1' },
-}));
+});

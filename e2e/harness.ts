@@ -29,3 +29,23 @@ export async function tapNode(page: Page, nameOrPath: string): Promise<void> {
   if (!rect) throw new Error(`node "${nameOrPath}" not found or not visible`);
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
+
+/** From a fresh page: past the start menu to the home view, with the sign-in that opens by itself on a new day put away. */
+export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
+  await tapNode(page, 'StartButton');
+  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
+  const signIn = await page.waitForFunction("window.__brelun.hasNode('SignView')", undefined, { timeout: 5000, polling: 50 }).then(
+    () => true,
+    () => false,
+  );
+  // Tapped once it has popped in.
+  for (let i = 0; signIn && i < 5 && (await page.evaluate(() => (window as any).__brelun.hasNode('SignView'))); i++) {
+    await page.waitForTimeout(600);
+    await tapNode(page, 'SignView/CloseButton');
+  }
+  await waitForGame(page, "!window.__brelun.hasNode('SignView')");
+  // The dialog's closing lets go of the screen a moment later.
+  await page.waitForTimeout(300);
+}

@@ -54,6 +54,8 @@ async function startVite(command: 'preview' | 'serve', fixedPort: number): Promi
   const mode = command === 'preview' ? ['--mode', 'test'] : [];
   const server = spawn(process.execPath, [vite, command, ...mode, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     cwd: root,
+    // The preview reads the build's configuration natively and would list every import it cannot resolve so.
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   try {

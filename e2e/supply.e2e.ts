@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
 
 const GOLD = 601;
 
@@ -21,23 +21,6 @@ const DIALOGS: readonly Dialog[] = [
 
 const has = (page: Page, name: string): Promise<boolean> => page.evaluate((n) => (window as any).__brelun.hasNode(n), name);
 const coins = (page: Page): Promise<number> => page.evaluate((id) => (window as any).__brelun.propCount(id), GOLD);
-
-async function bootToHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
-  await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
-  // The sign-in comes up by itself on a new day: put it away first, once it has popped in.
-  const signIn = await page.waitForFunction("window.__brelun.hasNode('SignView')", undefined, { timeout: 5000, polling: 50 }).then(
-    () => true,
-    () => false,
-  );
-  for (let i = 0; signIn && i < 5 && (await has(page, 'SignView')); i++) {
-    await page.waitForTimeout(600);
-    await tapNode(page, 'SignView/CloseButton');
-  }
-  await waitForGame(page, "!window.__brelun.hasNode('SignView')");
-}
 
 /** Opens a dialog over the home view: by the currency bar's button when the home view shows the bar. */
 async function open(page: Page, dialog: Dialog): Promise<void> {

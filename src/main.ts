@@ -1,6 +1,4 @@
 import { startBrowserEngine } from './engine/browser/startBrowserEngine';
-import { audioEngine } from './engine/audio/AudioEngine';
-import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend';
 import { registerDrawers } from './engine/render/drawers';
 import { Game } from './boot/Game';
 import { GameVisibility } from './platform/GameVisibility';
@@ -14,9 +12,8 @@ const TEST_BUILD = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 async function main(): Promise<void> {
   registerDrawers();
-  audioEngine.setBackend(new HowlerAudioBackend());
-  await startBrowserEngine();
-  GameVisibility.instance.attach(document);
+  const env = await startBrowserEngine();
+  env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
   if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
   Game.boot({ gmSwitch: TEST_BUILD, warmUp: true });
 }

@@ -28,8 +28,11 @@ echo "using $CHROMIUM_PATH"
 
 step "build"
 npx vite build --logLevel warn
+# The host packages go under dist/<host>/ after the web build (which empties dist/); then the
+# production files are checked for test-only code, and the test builds go to dist-test/.
+for host in wechat bytedance oppo vivo; do npx vite build --mode "$host" --logLevel warn; done
 npx tsx tools/build/checkBundle.ts
-npx vite build --mode test --logLevel warn
+for mode in test wechat-test bytedance-test oppo-test vivo-test; do npx vite build --mode "$mode" --logLevel warn; done
 
 step "browser tests"
 npx tsx e2e/run.ts

@@ -32,6 +32,7 @@ import { GameContent } from './GameContent';
 import { controllerOrder } from './controllerOrder';
 import { Scene } from '../engine/Scene';
 import { TextAsset } from '../engine/assets/TextAsset';
+import { JsonAsset } from '../engine/assets/JsonAsset';
 import type { GeneratedSource } from '../engine/assets/GeneratedSource';
 import { collisionManager } from '../engine/physics/CollisionManager';
 import { CcUtil } from '../res/CcUtil';
@@ -99,9 +100,14 @@ export class HeadlessGame {
     assets.addSource(new FileSource(manifest, { readText: (file) => readFile(file, 'utf8') }), true);
   }
 
+  /** The shipped configuration document, parsed (tests change a table of it). */
+  public static shippedConfig(): Record<string, unknown> {
+    return JSON.parse(readFileSync(path.join(root, 'assets/config/config.json'), 'utf8'));
+  }
+
   /** Loads the shipped configuration document. */
   public static loadConfig(): void {
-    Config.init(JSON.parse(readFileSync(path.join(root, 'assets/config/config.json'), 'utf8')));
+    Config.init(HeadlessGame.shippedConfig());
   }
 
   /** Creates the local adapter (storage version check included) as `App.platform`. */
@@ -177,9 +183,17 @@ export class HeadlessGame {
     return source;
   }
 
-  /** Boots the whole game headless and passes the start menu and the loading scene up to the open home view. */
-  public static async bootToHome(): Promise<void> {
+  /**
+   * Boots the whole game headless and passes the start menu and the loading
+   * scene up to the open home view. `config`: a parsed configuration document
+   * the loading scene reads instead of the shipped one.
+   */
+  public static async bootToHome(config?: unknown): Promise<void> {
     HeadlessGame.mountFiles();
+    if (config !== undefined) {
+      const served = { name: 'test config', load: (p: string, type: unknown) => (p === App.configUrl && type === JsonAsset ? Promise.resolve(new JsonAsset(config)) : null), list: () => [] };
+      assets.addSource(served, true);
+    }
     Game.boot({ gmSwitch: true });
     await HeadlessGame.until(() => HeadlessGame.findNode('StartButton')?.activeInHierarchy === true, 300);
     HeadlessGame.tap(HeadlessGame.findNode('StartButton')!);

@@ -15,6 +15,10 @@ import { LOADING_TIPS, LoadingScene } from './LoadingScene';
 import { CcUtil } from '../res/CcUtil';
 import { HomeView } from '../home/HomeView';
 import { Tips } from '../ui/Tips';
+import { MemoryStorage } from '../engine/MemoryStorage';
+import { RuntimePlatform, sys } from '../engine/Sys';
+import { FakeQg } from '../testing/hosts/FakeQg';
+import { UserPolicyView } from '../platform/UserPolicyView';
 
 function find(name: string): Node {
   const node = CcUtil.getNodeInChildren(director.getScene()!, name);
@@ -89,5 +93,32 @@ describe('start-up', () => {
     expect(find('RetryButton').activeInHierarchy).toBe(true);
     tap(find('RetryButton'));
     await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 600);
+  });
+
+  it('on OPPO waits for the privacy screen before preloading; once agreed, later starts skip it', async () => {
+    const storage = new MemoryStorage();
+    const onOppo = (): void => {
+      HeadlessGame.reset({ storage });
+      HeadlessGame.mountFiles();
+      sys.platform = RuntimePlatform.OPPO_GAME;
+      sys.hostGlobals = { qg: new FakeQg() };
+    };
+    onOppo();
+    const loading = await toLoadingScene();
+    await HeadlessGame.until(() => director.getScene()?.getComponentInChildren(UserPolicyView) != null, 600);
+    await HeadlessGame.frames(120);
+    expect([director.getScene()?.name, loading.progress.total]).toEqual(['LoginScene', 0]);
+    tap(find('Agree'));
+    await HeadlessGame.until(() => director.getScene()?.name === 'MainScene', 1200);
+    expect(storage.getItem('policy')).toBe('true');
+
+    onOppo();
+    await toLoadingScene();
+    let shown = false;
+    await HeadlessGame.until(() => {
+      shown ||= director.getScene()?.getComponentInChildren(UserPolicyView) != null;
+      return director.getScene()?.name === 'MainScene';
+    }, 1200);
+    expect(shown).toBe(false);
   });
 });

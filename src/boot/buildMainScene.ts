@@ -9,6 +9,7 @@ import { NodeGroup } from '../util/GlobalEnum';
 import { MainScene } from '../core/MainScene';
 import { canvasScene } from '../ui/canvasScene';
 import { buildGMButton } from '../gm/GMButtonPrefab';
+import { buildNativeAds } from '../platform/NativeAdPrefab';
 import { HomeView } from '../home/HomeView';
 import { controllerOrder } from './controllerOrder';
 import type { BootOptions } from './BootOptions';
@@ -54,6 +55,7 @@ export function buildMainScene(options: BootOptions = {}): Scene {
   buildGMButton(main.topNode, options.gmSwitch ?? false);
   main.tipsNode = layer('tipsNode');
   main.adNode = layer('adNode');
+  buildNativeAds(main.adNode);
 
   const spinnerBox = layer('loadingTips');
   spinnerBox.addComponent(BlockInputEvents);

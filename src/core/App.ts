@@ -1,6 +1,6 @@
 import { screen, Screen } from '../engine/Screen';
 import { sys, RuntimePlatform } from '../engine/Sys';
-import { AndroidBridge } from '../engine/AndroidBridge';
+import { NativeBridge } from '../engine/host/NativeBridge';
 import type { AppPlatform } from './AppPlatform';
 import type { AppScene } from './AppScene';
 import type { HttpClient } from './HttpClient';
@@ -90,7 +90,7 @@ export class App {
   /** On Android, the name the host activity reports (`getNativeName`); null elsewhere. */
   public static get nativeName(): string | null {
     if (!App.native) {
-      const name = App.isAndroid ? AndroidBridge.call('getNativeName', '()Ljava/lang/String;') : null;
+      const name = App.isAndroid ? NativeBridge.call('getNativeName') : null;
       App.native = { name: typeof name === 'string' ? name : null };
     }
     return App.native.name;

@@ -250,6 +250,7 @@ export class GameManager {
     ctr?.addViewInstance(view);
     const bgm = view.bgmUrl;
     if (bgm) this.playMusic(App.soundUrl + bgm);
+    Notify.send(ViewEvent.VIEW_OPENED, view);
     return true;
   }
 

@@ -24,7 +24,9 @@ export interface HeroPurchases {
   /** The offer for the hero with that skin on display: the skin's row when the hero is owned, the hero's otherwise. */
   offer(roleId: number, skinId: number): UnlockOffer;
   /** " 解锁" once enough fragments are held, else "碎片" held/needed. */
-  fragmentText(offer: UnlockOffer): string;
+  fragmentText(offer: Pick<UnlockOffer, 'saw' | 'sawQty'>): string;
+  /** Whether the hero can go into battle: one without a skeleton is shown as not yet available. */
+  isPlayable(roleId: number): boolean;
   canLevelUp(roleId: number): boolean;
   /** Pays the next level-up in coins and levels the hero up; short of coins, opens the coin supply flying to `coinDest`. */
   levelUp(roleId: number, coinDest: Vec2Like): boolean;

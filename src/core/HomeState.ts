@@ -18,4 +18,6 @@ export interface HomeState {
   getSeasonReward(index: number): void;
   /** Activity 0 and the chests closed, for the paid reset of the task screen. */
   resetActivity(): void;
+  /** Stores and saves the state of activity chest `index` (chest id - 901). */
+  setBoxStatus(index: number, status: BoxStatus): void;
 }

@@ -12,7 +12,6 @@ export interface Leaderboard {
   save(key?: string): void;
   /** Both replay queues are empty. */
   readonly refreshFinish: boolean;
-  /** The last season change left a reward for the player. */
+  /** The last season change left a reward for the player; the season settlement pays it. */
   readonly hasSeasonReward: boolean;
-  seasonReardReceive(): void;
 }

@@ -1,4 +1,4 @@
-import type { ViewClass } from './RegistryView';
+import type { RegistryView, ViewClass } from './RegistryView';
 
 const PREFIX = 'VIEW_EVENT_';
 
@@ -6,6 +6,8 @@ const PREFIX = 'VIEW_EVENT_';
 export class ViewEvent {
   /** Sent before a view opens, with the class being opened. */
   public static readonly VIEW_OPEN = `${PREFIX}OPEN` as const;
+  /** Sent once a view has opened (its prefab built, its `onOpen` done), with the open view. */
+  public static readonly VIEW_OPENED = `${PREFIX}OPENED` as const;
   /** Sent after a view closed, with its class. */
   public static readonly VIEW_CLOSE = `${PREFIX}CLOSE` as const;
   /** Sent by close-all, with the class that was kept open (or nothing). */
@@ -15,6 +17,7 @@ export class ViewEvent {
 declare module './NotifyEvents' {
   interface NotifyEvents {
     [ViewEvent.VIEW_OPEN]: ViewClass;
+    [ViewEvent.VIEW_OPENED]: RegistryView;
     [ViewEvent.VIEW_CLOSE]: ViewClass;
     [ViewEvent.VIEW_ALL_CLOSE]: ViewClass | undefined;
   }

@@ -56,6 +56,9 @@ export class Screen extends EventTarget {
     return { width: this.visibleW, height: this.visibleH };
   }
 
+  /** The part of the window that no notch or rounded corner covers, in CSS pixels. */
+  public safeArea = { left: 0, top: 0, width: 1280, height: 720 };
+
   public get devicePixelRatio(): number {
     return this._dpr;
   }

@@ -1,19 +1,16 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { BACKUP_SUFFIX } from '../core/IGameCtr';
 import { Config } from '../config/Config';
 import { MemoryStorage } from '../engine/MemoryStorage';
+import { Node } from '../engine/Node';
+import { BaseView } from '../ui/BaseView';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
 
-const DOCUMENT = JSON.parse(
-  readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets/config/config.json'), 'utf8'),
-);
+const DOCUMENT = HeadlessGame.shippedConfig();
 
 /** Steps as the table holds them: id, desc, uiName, name, through, preId, triggerArg, handType, explain. */
 const STEPS = [
@@ -41,11 +38,12 @@ beforeEach(() => {
 });
 
 describe('GuideCtr', () => {
-  it('stays idle with the shipped empty table', () => {
+  it('stays idle with the shipped empty table, and a checked screen lets input through', () => {
     const guide = start();
     expect(guide.guideMap.size).toBe(0);
-    expect(guide.viewOpen).toBe(false);
-    expect(guide.isFinish(1)).toBe(false);
+    App.scene.blockNode.active = true;
+    guide.checkView(new Node('AnyView').addComponent(BaseView));
+    expect([guide.viewOpen, App.scene.blockNode.active, guide.isFinish(1)]).toEqual([false, false, false]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { GuideInfo } from './GuideInfo';
+
 const PREFIX = 'guide';
 
 /** Events of the tutorial. */
@@ -6,4 +8,11 @@ export class GuideEvent {
   public static readonly UpdateGuide = `${PREFIX}UpdateGuide` as const;
   /** Declared for a talking step; nothing sends it. */
   public static readonly GuideTalk = `${PREFIX}GuideTalk` as const;
+}
+
+declare module '../core/NotifyEvents' {
+  interface NotifyEvents {
+    [GuideEvent.UpdateGuide]: GuideInfo;
+    [GuideEvent.GuideTalk]: undefined;
+  }
 }

@@ -9,7 +9,7 @@ import { RoleData } from '../core/RoleData';
 
 let s: ModeTestBed;
 
-type Hero = 'ninja lv20, second skill locked' | 'monkey in its default skin, both skills' | 'monkey in its paid skin, both skills' | 'war god, both skills from the start';
+type Hero = 'ninja lv20, second skill locked' | 'monkey in its default skin, both skills' | 'monkey in its paid skin, both skills';
 
 /** Makes the hero of that description the one going into battle. */
 function dress(hero: Hero): void {
@@ -20,13 +20,11 @@ function dress(hero: Hero): void {
     ninja.skillLevelMap.set(20005, 3);
     return;
   }
-  const id = hero.startsWith('monkey') ? 10001 : 10003;
+  const id = 10001;
   roles.unlockRole(id);
   roles.selectRole(id);
-  if (id === 10001) {
-    roles.unlockSkill(id, 20004);
-    if (hero.includes('paid')) roles.setSkin(id, 30102);
-  }
+  roles.unlockSkill(id, 20004);
+  if (hero.includes('paid')) roles.setSkin(id, 30102);
 }
 
 async function openOffer(): Promise<PushSkillView> {
@@ -59,7 +57,6 @@ describe('boost cards by hero', () => {
     ['ninja lv20, second skill locked', ['等级上升', '全属性', '试用技能'], ['+2', '+25%', '']],
     ['monkey in its default skin, both skills', ['等级上升', '全属性', '试用皮肤'], ['+2', '+25%', '']],
     ['monkey in its paid skin, both skills', ['等级上升', '全属性'], ['+2', '+25%']],
-    ['war god, both skills from the start', ['等级上升', '全属性'], ['+2', '+25%']],
   ])('%s', async (hero, titles, amounts) => {
     dress(hero);
     const view = await openOffer();

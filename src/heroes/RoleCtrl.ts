@@ -43,6 +43,14 @@ export class RoleCtrl extends IGameCtr implements HeroRoster {
 
   public override load(): void {
     this.info = this.readStorageObj(SaveKey.Role, RoleInfo.isValid) as RoleInfo;
+    // A save from before heroes without a skeleton were withheld may have one deployed: it keeps the
+    // hero but goes into battle with the starting one, which every roster owns.
+    if (!RolePurchase.isPlayable(this.info.selectRoleId)) {
+      const start = Config.getParam(ParamId.UnlockRole);
+      console.warn('出战英雄暂不可出战，改为初始英雄:', this.info.selectRoleId, start);
+      this.info.addRole(start);
+      this.info.selectRoleId = start;
+    }
   }
 
   public override save(): void {
@@ -83,6 +91,10 @@ export class RoleCtrl extends IGameCtr implements HeroRoster {
 
   public selectRole(id: number): void {
     if (!this.owned(id, 'selectRole')) return;
+    if (!RolePurchase.isPlayable(id)) {
+      console.warn('selectRole 英雄暂不可出战:', id);
+      return;
+    }
     const preId = this.info.selectRoleId;
     this.info.selectRoleId = id;
     this.save();

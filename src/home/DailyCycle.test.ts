@@ -41,8 +41,8 @@ function playDay(run: HomeRun): void {
     home.extraData.lotteryNums += 1;
     home.extraData.lotteryTime = WallClock.now();
     home.save();
-    const result = home.lotteryDraw();
-    bag.addItems(result.props);
+    home.lotteryDraw();
+    home.settleLottery();
     tasks.updateTask(new TaskInfo(TaskId.LuckDraws, 1));
     WallClock.advance(FREE_DRAW_COOLDOWN);
   }

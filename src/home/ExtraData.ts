@@ -1,5 +1,6 @@
 import { serialize } from '../save/serialize';
 import { BoxStatus } from '../config/TaskEnum';
+import type { PropData } from '../core/PropData';
 
 /** Number of activity chests, ids 901 to 904. */
 export const BOX_COUNT = 4;
@@ -36,6 +37,11 @@ export class ExtraData {
   public diamondSupply = 0;
   /** Season rewards already taken, by season-reward index. */
   public reward: boolean[] = [];
+  /**
+   * What the lottery drew and has not paid yet: the wheel pays when it stops,
+   * and a game closed while it turns pays this at its next start.
+   */
+  public lotteryPending: PropData[] = [];
 
   /** Whether a stored value can serve as the record: every field of its type. */
   public static isValid(value: unknown): value is ExtraData {
@@ -52,7 +58,7 @@ export class ExtraData {
     return (
       numbers.every(Number.isFinite) &&
       [value.isReceiveBox, value.isSignRole].every((f) => typeof f === 'boolean') &&
-      [value.boxStatus, value.signAward, value.reward].every(Array.isArray) &&
+      [value.boxStatus, value.signAward, value.reward, value.lotteryPending].every(Array.isArray) &&
       Array.isArray(value.loginDayList) &&
       value.loginDayList.every((day) => typeof day === 'string')
     );
@@ -78,6 +84,7 @@ for (const field of [
   'goldSupply',
   'diamondSupply',
   'reward',
+  'lotteryPending',
 ] as const) {
   serialize(ExtraData, field);
 }

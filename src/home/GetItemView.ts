@@ -134,19 +134,17 @@ export class GetItemView extends DialogView {
   private showProps(props: readonly PropData[]): void {
     this.heroPanel.active = false;
     this.propPanel.active = true;
-    const totals = new Map<number, number>();
-    for (const prop of props) totals.set(prop.id, (totals.get(prop.id) ?? 0) + prop.count);
+    const totals = PropData.sum(props);
     const list = this.propList;
     for (const old of [...list.children]) old.destroy();
-    const ids = [...totals.keys()];
-    const rows = Math.ceil(ids.length / ROW);
-    ids.forEach((id, i) => {
+    const rows = Math.ceil(totals.length / ROW);
+    totals.forEach((total, i) => {
       const row = Math.floor(i / ROW);
-      const inRow = row < rows - 1 ? ROW : ids.length - row * ROW;
+      const inRow = row < rows - 1 ? ROW : totals.length - row * ROW;
       const tile = buildPropItem();
       list.addChild(tile);
       tile.setPosition((i % ROW - (inRow - 1) / 2) * (PROP_ITEM_WIDTH + 16), ((rows - 1) / 2 - row) * ROW_HEIGHT);
-      tile.getComponent(PropItem)!.prop = new PropData(id, totals.get(id)!);
+      tile.getComponent(PropItem)!.prop = total;
       tile.scale = 0;
       tween(tile).delay(i * POP_STAGGER).to(0.25, { scale: 1 }, { easing: 'backOut' }).start();
     });

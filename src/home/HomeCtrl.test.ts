@@ -58,6 +58,7 @@ describe('HomeCtrl start-up and saving', () => {
     const first = start();
     first.home.getSignAward(0);
     first.home.lotteryDraw(10);
+    first.home.settleLottery();
     first.home.setSupply(true, 2);
     first.home.setSupply(false, 1);
     first.home.getSeasonReward(3);
@@ -178,6 +179,29 @@ describe('HomeCtrl lottery', () => {
     expect(result.roleId).toEqual([]);
     expect(count(run, PropId.Gold)).toBe(100);
     expect(events).toEqual([RoleEvent.LuckDraws]);
+  });
+
+  it('keeps what it drew saved until it is settled, pays it once, and pays at the next start what a closed game left', () => {
+    const run = start();
+    vi.spyOn(RandomSource, 'next').mockReturnValue(0.1);
+    run.home.lotteryDraw(3);
+    expect(run.home.settleLottery().map((p) => [p.id, p.count])).toEqual([[PropId.Gold, 150]]);
+    expect([run.home.settleLottery(), count(run, PropId.Gold)]).toEqual([[], 250]);
+    run.home.lotteryDraw(2);
+    vi.restoreAllMocks();
+    expect(count(start(0, 1), PropId.Gold)).toBe(350);
+    expect(count(start(0, 2), PropId.Gold)).toBe(350);
+  });
+
+  it('reads a record saved before draws were kept, and skips a kept draw that is not a currency', () => {
+    start();
+    const saved = JSON.parse(App.platform.getStorage(SaveKey.Extra)!);
+    delete saved.lotteryPending;
+    App.platform.setStorage(SaveKey.Extra, JSON.stringify({ ...saved, lotteryNum: 7 }));
+    expect(start(0, 1).home.extraData).toMatchObject({ lotteryNum: 7, lotteryPending: [] });
+    App.platform.setStorage(SaveKey.Extra, JSON.stringify({ ...saved, lotteryPending: [{ id: 10001, count: 1, class: 'PropData' }, { id: 601, count: -5, class: 'PropData' }] }));
+    const run = start(0, 2);
+    expect([run.home.extraData.lotteryPending, count(run, PropId.Gold), run.roles.isRoleUnlock(10001)]).toEqual([[], 100, false]);
   });
 
   it('the hero row unlocks a locked hero once and then pays nothing', () => {

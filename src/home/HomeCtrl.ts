@@ -18,7 +18,8 @@ import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
 import { BagCtrl } from './BagCtrl';
 import { CalendarDay } from '../util/CalendarDay';
-import { ExtraData } from './ExtraData';
+import { BOX_COUNT, ExtraData } from './ExtraData';
+import { BoxStatus } from '../config/TaskEnum';
 import { PropData } from '../core/PropData';
 import type { HeroRoster } from '../core/HeroRoster';
 
@@ -57,11 +58,15 @@ export class HomeCtrl extends IGameCtr implements HomeState {
     registerJsonClass('UserData', UserData);
   }
 
-  /** Loads, books today's sign-in day, then resets the daily state on a new calendar day. */
+  /**
+   * Loads, books today's sign-in day, then resets the daily state on a new
+   * calendar day. A lottery left turning when the game closed pays now.
+   */
   public override init(): void {
     this.load();
     this.signDay();
     this.dailyReset();
+    if (this.extraData.lotteryPending.length > 0) this.settleLottery();
   }
 
   public override load(): void {
@@ -140,7 +145,9 @@ export class HomeCtrl extends IGameCtr implements HomeState {
 
   /**
    * Makes `count` weighted draws of the wheel. Heroes are unlocked and the
-   * lifetime count raised at once; the props are left for the screen to pay.
+   * lifetime count raised at once; the props wait in `lotteryPending` until
+   * the screen's wheel stops (`settleLottery`), saved with the count in one
+   * write, so a game closed in between neither loses nor repeats them.
    */
   public lotteryDraw(count = 1): LotteryResult {
     const ex = this.extraData;
@@ -166,6 +173,7 @@ export class HomeCtrl extends IGameCtr implements HomeState {
       else console.warn('抽奖类型未知:', row.id, row.type);
     }
     ex.lotteryNum += count;
+    ex.lotteryPending.push(...result.props.map((prop) => new PropData(prop.id, prop.count)));
     result.progress = ex.lotteryNum;
     this.save(SaveKey.Extra);
     const hero = Config.getParam(ParamId.LuckDrawRole);
@@ -175,6 +183,20 @@ export class HomeCtrl extends IGameCtr implements HomeState {
     }
     if (count === 1) Notify.send(RoleEvent.LuckDraws);
     return result;
+  }
+
+  /**
+   * Pays what the lottery drew and has not paid, one sum per prop, and
+   * forgets it. Returns the sums paid; nothing when nothing was pending.
+   */
+  public settleLottery(): PropData[] {
+    const ex = this.extraData;
+    const totals = PropData.sum(ex.lotteryPending.filter(isPayable));
+    ex.lotteryPending = [];
+    this.save(SaveKey.Extra);
+    const bag = this.bag;
+    for (const total of totals) bag.addProp(total.id, total.count);
+    return totals;
   }
 
   /** A free draw is available: draws left today and the cool-down since the last one is over. */
@@ -189,6 +211,17 @@ export class HomeCtrl extends IGameCtr implements HomeState {
     this.extraData.isReceiveBox = true;
     this.save(SaveKey.Extra);
     Notify.send(RoleEvent.ReceiveBox);
+  }
+
+  /** Stores the state of activity chest `index` (chest id - 901). */
+  public setBoxStatus(index: number, status: BoxStatus): void {
+    const boxes = this.extraData.boxStatus;
+    if (!Number.isInteger(index) || index < 0 || index >= BOX_COUNT) {
+      console.warn('活跃度宝箱序号无效:', index);
+      return;
+    }
+    setAt(boxes, index, status, BoxStatus.None);
+    this.save(SaveKey.Extra);
   }
 
   /** Stores the position (0 to 2) in the coin or the gem supply cycle. */
@@ -289,6 +322,11 @@ function newPlayerRecord(): UserData {
 
 function isPlayerRecord(value: unknown): boolean {
   return value instanceof UserData && Number.isFinite(value.star);
+}
+
+/** A pending lottery prop as saved: a whole positive count of a currency the wheel pays. */
+function isPayable(prop: unknown): prop is PropData {
+  return prop instanceof PropData && Number.isInteger(prop.count) && prop.count > 0 && [PropId.Gold, PropId.Diamond, PropId.ResurrectionCoin].includes(prop.id);
 }
 
 /** The prop a non-hero cell pays, or null for an unknown type. */

@@ -3,10 +3,11 @@ import { Sprite } from '../engine/ui/Sprite';
 import type { Label } from '../engine/ui/Label';
 import { Widget } from '../engine/ui/Widget';
 import { UiFactory, type ButtonStyle } from '../ui/UiFactory';
-import { buildHeroStage } from './HeroStagePrefab';
+import { buildHeroStage } from '../ui/HeroStagePrefab';
 import { App } from '../core/App';
 import { UiSkin } from '../content/UiSkin';
 import { buildStatusBar } from '../ui/StatusBarPrefab';
+import { TierStars } from '../ui/TierStars';
 import { HomeView } from './HomeView';
 
 /** Gold of rewards and prices, dim lilac of captions. */
@@ -53,15 +54,10 @@ function buildTier(view: HomeView, root: Node): void {
   view.rankBtn = panel;
   view.tierSp = UiFactory.sprite('tierSp', 'white', panel, -100, 4, 96, 96);
   view.tierLab = UiFactory.label('tierLab', '', panel, 50, 22, { fontSize: 28, color: GOLD });
-  const stars = UiFactory.node('starNode', panel, 50, -20, 120, 36);
-  for (let i = 0; i < 3; i++) {
-    const pip = UiFactory.sprite('Star' + i, 'star_empty', stars, (i - 1) * 40, 0, 34, 34).node;
-    UiFactory.sprite('on', 'star', pip, 0, 0, 34, 34);
-  }
-  view.starNode = stars;
-  const king = UiFactory.sprite('kingStarNode', 'star_king', panel, 20, -20, 44, 44).node;
-  view.kingStarLab = UiFactory.label('kingStarLab', '', king, 50, -2, { fontSize: 28, color: GOLD });
-  view.kingStarNode = king;
+  const stars = TierStars.build(panel, 50, -20, 34, { stars: 'starNode', king: 'kingStarNode', kingLab: 'kingStarLab' });
+  view.starNode = stars.stars;
+  view.kingStarNode = stars.king;
+  view.kingStarLab = stars.kingLab;
   view.ndIcon = UiFactory.node('ndIcon', topLeft, 370, -62, 80, 80);
   const help = UiFactory.sprite('helpBtn', 'home_help', topLeft, 370, -62, 72, 72).node;
   view.helpBtn = help;
@@ -138,6 +134,9 @@ function buildRolePanel(view: HomeView, root: Node): void {
   view.fragmentLab = UiFactory.label('fragmentLab', '', fragment, 30, 4, { fontSize: 28 });
   view.fragmentBtn = fragment;
   view.notlockNode = locked;
+  const soon = UiFactory.sprite('comingSoonNode', 'toast_bg', panel, 0, -167, 300, 56).node;
+  UiFactory.label('Label', '敬请期待', soon, 0, 0, { fontSize: 30, color: 0xc2b8f0 });
+  view.comingSoonNode = soon;
 }
 
 function buildBattleEntry(view: HomeView, root: Node): void {

@@ -203,20 +203,22 @@ describe('the home reminders', () => {
     expect([view.luckDot.active, view.luckTimeNode.active]).toEqual([false, false]);
   });
 
-  it('opens the season settlement once per visit and marks the reward received', async () => {
+  it('opens the season settlement once per visit, and the settlement pays the pending reward', async () => {
     await home();
     const ranking = GameManager.requireCtr(RankingListCtrl);
     await HeadlessGame.until(() => ranking.refreshFinish);
+    const coins = ctr.bag.getProp(PropId.Gold).count;
     const opened = vi.spyOn(GameManager, 'openView');
     const settlements = (): number => opened.mock.calls.filter(([view]) => view === 'SeasonSettlementView').length;
     ranking.rankingData.rank = 4;
     ranking.rankingData.star = 9;
-    await HeadlessGame.frames(2);
-    expect([settlements(), ranking.hasSeasonReward]).toEqual([1, false]);
+    await HeadlessGame.until(() => !ranking.hasSeasonReward);
+    // The player's tier now is the first: its 500 coins.
+    expect([settlements(), ctr.bag.getProp(PropId.Gold).count]).toEqual([1, coins + 500]);
     ranking.rankingData.rank = 4;
     ranking.rankingData.star = 9;
-    await HeadlessGame.frames(2);
-    expect(settlements()).toBe(1);
+    await HeadlessGame.frames(3);
+    expect([settlements(), ranking.hasSeasonReward]).toEqual([1, true]);
   });
 
   it('opens the sign-in by itself only while recorded days wait to be taken', async () => {

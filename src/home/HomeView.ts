@@ -23,8 +23,10 @@ import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { WallClock } from '../util/WallClock';
+import { DateUtils } from '../util/DateUtils';
 import { RoleEvent } from '../core/RoleEvent';
 import { RoleHeadItem } from '../ui/RoleHeadItem';
+import { TierStars } from '../ui/TierStars';
 import { buildRoleHeadItemPrefab } from '../ui/RoleHeadItemPrefab';
 import { TaskType } from '../config/TaskEnum';
 import { BagCtrl } from './BagCtrl';
@@ -35,7 +37,7 @@ import { HomeCtrl } from './HomeCtrl';
 import { SignView, type CurrencyTargets } from './SignView';
 import { LuckDrawView } from './LuckDrawView';
 import { ModeSelectionView } from './ModeSelectionView';
-import type { HeroStage } from './HeroStage';
+import type { HeroStage } from '../ui/HeroStage';
 import { BoxSupplyView } from './BoxSupplyView';
 import { HelpView } from './HelpView';
 import { GetItemView } from './GetItemView';
@@ -47,9 +49,6 @@ import type { DailyTasks } from '../core/DailyTasks';
 /** Gem and fragment unlock routes of the tables. */
 const BY_GEMS = 2;
 const BY_FRAGMENTS = 3;
-/** Stars shown inside one of tiers 1 to 6. */
-const TIER_STARS = 3;
-const KING_TIER = 7;
 const PRELOAD_DELAY_MS = 1500;
 /** The upgrade price in gold while the coins are there, in red while they are short. */
 const PRICE_COLOR = 0xffe27a;
@@ -129,6 +128,8 @@ export class HomeView extends BaseView {
   public fragmentBtn!: Node;
   public fragmentSp!: Sprite;
   public fragmentLab!: Label;
+  /** "敬请期待": a hero without a skeleton can be neither bought nor deployed. */
+  public comingSoonNode!: Node;
 
   /** The hero on stage, and the skin it shows (not necessarily the one it wears). */
   public curRoleId = 0;
@@ -283,12 +284,14 @@ export class HomeView extends BaseView {
     const roles = this.roles;
     const role = roles.getRole(this.curRoleId);
     const owned = roles.isRoleUnlock(role.id) && role.isSkinUnlock(this.curSkinId);
+    const playable = roles.purchases.isPlayable(role.id);
     this.unlockNode.active = owned;
     this.notlockNode.active = !owned;
+    this.comingSoonNode.active = !playable;
     if (owned) {
       this.upgradeBtn.active = this.roles.purchases.canLevelUp(role.id);
-      this.gotowarBtn.active = role.id !== roles.getCurRole().id;
-      this.deployedNode.active = !this.gotowarBtn.active;
+      this.deployedNode.active = role.id === roles.getCurRole().id;
+      this.gotowarBtn.active = playable && !this.deployedNode.active;
       this.useBtn.active = role.skin !== this.curSkinId;
     } else {
       const offer = this.roles.purchases.offer(role.id, this.curSkinId);
@@ -324,22 +327,23 @@ export class HomeView extends BaseView {
       CcUtil.setIcon(this.tierSp, tier.icon);
       this.tierLab.string = tier.levename;
     }
-    const king = user.levelId === KING_TIER;
-    this.kingStarNode.active = king;
-    this.starNode.active = !king;
-    this.kingStarLab.string = 'x' + user.levelStar;
-    this.starNode.children.forEach((pip, i) => (pip.getChildByName('on')!.active = i < Math.min(user.levelStar, TIER_STARS)));
+    TierStars.show({ stars: this.starNode, king: this.kingStarNode, kingLab: this.kingStarLab }, user);
   }
 
   // ---- reminders ----
 
+  /**
+   * The season settlement pays the pending reward and marks it received as it
+   * opens: a game closed before it came up still finds the reward pending.
+   */
   private checkSeason(): void {
     if (this.seasonShown) return;
     const ranking = this.ranking;
     if (!ranking.refreshFinish || !ranking.hasSeasonReward) return;
     this.seasonShown = true;
+    // The season took its stars after this screen drew the tier.
+    this.showTier();
     GameManager.openView('SeasonSettlementView');
-    ranking.seasonReardReceive();
   }
 
   /** Shakes a button and shows its red dot while something waits there. */
@@ -373,8 +377,7 @@ export class HomeView extends BaseView {
 
   private showLuckLeft(): void {
     this.luckTimeNode.active = this.luckLeft > 0;
-    const two = (n: number): string => String(n).padStart(2, '0');
-    this.luckTimeLab.string = `${two(Math.floor(this.luckLeft / 60))}:${two(this.luckLeft % 60)}`;
+    this.luckTimeLab.string = DateUtils.minutesSeconds(this.luckLeft);
   }
 
   /** Every sound, then the screens most likely to open next; after a moment, so the screen and the sign-in come up smoothly. */

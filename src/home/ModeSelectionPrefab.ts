@@ -3,7 +3,7 @@ import { Widget } from '../engine/ui/Widget';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import { MODE_CARD_H, MODE_CARD_SKEW, MODE_CARD_W } from '../content/art/ModeArt';
 import { BattleType } from '../config/BattleEnum';
-import { buildHeroStage } from './HeroStagePrefab';
+import { buildHeroStage } from '../ui/HeroStagePrefab';
 import { UiFactory } from '../ui/UiFactory';
 import { buildLobby, LOBBY_GOLD, lobbyCorner } from './LobbyParts';
 import { ModeSelectionView } from './ModeSelectionView';

@@ -19,7 +19,7 @@ import { TaskInfo } from '../core/TaskInfo';
 import { Notify } from '../core/Notify';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { ArenaView } from './ArenaView';
-import type { HeroStage } from './HeroStage';
+import type { HeroStage } from '../ui/HeroStage';
 import { HomeView } from './HomeView';
 
 /**

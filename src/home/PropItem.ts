@@ -3,6 +3,7 @@ import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Config } from '../config/Config';
 import { PropCfg } from '../config/cfg/PropCfg';
+import { propIconName } from '../ui/propIconName';
 import { CcUtil } from '../res/CcUtil';
 import type { PropData } from '../core/PropData';
 
@@ -15,7 +16,7 @@ export class PropItem extends Component {
 
   /** The icon-atlas picture of a prop: the table's, or the fixed `prop_` + id of the currencies. */
   public static iconName(id: number): string {
-    return Config.getRow(PropCfg, id)?.icon || `prop_${id}`;
+    return propIconName(id);
   }
 
   public get prop(): PropData | null {

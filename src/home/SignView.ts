@@ -1,7 +1,6 @@
 import type { Node, Vec2Like } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { Tween, tween } from '../engine/tween/Tween';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Notify } from '../core/Notify';
@@ -14,6 +13,7 @@ import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { DialogView } from '../ui/DialogView';
+import { shake } from '../ui/Shake';
 import { BagCtrl } from './BagCtrl';
 import { GetItemView } from './GetItemView';
 import { HomeCtrl } from './HomeCtrl';
@@ -167,10 +167,7 @@ export class SignView extends DialogView {
   private shake(on: boolean): void {
     if (on === this.shaking) return;
     this.shaking = on;
-    const chest = this.chestNode;
-    Tween.stopAllByTarget(chest);
-    chest.angle = 0;
-    if (on) tween(chest).repeatForever(tween().to(0.07, { angle: 8 }).to(0.14, { angle: -8 }).to(0.07, { angle: 0 }).delay(0.9)).start();
+    shake(this.chestNode, on);
   }
 
   private onCloseBtn(): void {

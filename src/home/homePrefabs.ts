@@ -27,6 +27,7 @@ import { ModeSelectionView } from './ModeSelectionView';
 import { buildArenaPrefab } from './ArenaPrefab';
 import { ArenaView } from './ArenaView';
 import { LuckDrawView } from './LuckDrawView';
+import { buildLuckDrawPrefab } from './LuckDrawPrefab';
 
 /** The home screens, the supply and gift dialogs, the reward screen, mode selection and the arena. */
 export const homeViews: readonly ViewPrefab[] = [
@@ -37,7 +38,7 @@ export const homeViews: readonly ViewPrefab[] = [
   { view: StrengthGiftView, layer: 'middleNode', build: buildStrengthGiftPrefab },
   { view: PhysicalStrengthView, layer: 'middleNode', build: buildPhysicalStrengthPrefab },
   { view: SignView, layer: 'middleNode', build: buildSignPrefab },
-  { view: LuckDrawView, layer: 'middleNode' },
+  { view: LuckDrawView, layer: 'middleNode', build: buildLuckDrawPrefab },
   { view: ArenaView, layer: 'middleNode', build: buildArenaPrefab },
   { view: EspeciallySupplyView, layer: 'middleNode', build: buildEspeciallySupplyPrefab },
   { view: HelpView, layer: 'topNode', build: buildHelpPrefab },

@@ -425,11 +425,11 @@ describe('BasePlatform other adverts, sharing and analytics', () => {
   it('opens the policy page through the bridge on Android only', () => {
     const calls: unknown[][] = [];
     const platform = start(new HostPlatform(null));
-    sys.hostGlobals.jsb = { reflection: { callStaticMethod: (...args: unknown[]) => void calls.push(args) } };
+    sys.hostGlobals.BrelunNative = { openPP: (...args: unknown[]) => void calls.push(['openPP', ...args]) };
     platform.openPP();
     expect(calls).toEqual([]);
     sys.platform = RuntimePlatform.ANDROID;
     platform.openPP();
-    expect(calls).toEqual([['org/cocos2dx/javascript/AppActivity', 'openPP', '()V']]);
+    expect(calls).toEqual([['openPP']]);
   });
 });

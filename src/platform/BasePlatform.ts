@@ -17,11 +17,12 @@ import { Notify } from '../core/Notify';
 import { GlobalEvent } from '../core/GlobalEvent';
 import { TaskId } from '../config/TaskEnum';
 import { ADId } from '../config/ADId';
-import { AndroidBridge } from '../engine/AndroidBridge';
+import { NativeBridge } from '../engine/host/NativeBridge';
 import { CrossInterface } from './kit/CrossInterface';
 import { GameVisibility } from './GameVisibility';
 import { PlatformId } from '../config/PlatformId';
 import { PlatformData } from './PlatformData';
+import { settle } from './settle';
 import type { HostAd, HostAdCloseResult, HostAdError, HostAdSize, HostAdStyle, HostCore } from './HostCore';
 
 const DAY_MS = 86400000;
@@ -241,6 +242,11 @@ export class BasePlatform implements AppPlatform {
 
   public vibrate(): void {}
 
+  /** The share title of this host: its `PlatformCfg` title up to the first "_". */
+  protected shareTitle(): string {
+    return (this.cfg?.title ?? '').split('_')[0];
+  }
+
   /** Sends an analytics point, when this build names an address for them. */
   public setPoint(pointId: number, value: number | string = 0): void {
     const base = NetConfig.analyticsUrl;
@@ -277,7 +283,7 @@ export class BasePlatform implements AppPlatform {
 
   /** Opens the host's own policy page; only the Android packages have one. */
   public openPP(): void {
-    if (App.isAndroid) AndroidBridge.call('openPP');
+    if (App.isAndroid) NativeBridge.call('openPP');
   }
 
   // ---- ad units ----
@@ -306,6 +312,11 @@ export class BasePlatform implements AppPlatform {
   public setAd(point: ADId, ad: HostAd): void {
     const unit = this.getAid(point);
     if (unit) this.adMap.set(unit, ad);
+  }
+
+  /** Forgets the ad object of the point's unit (after the host destroyed it). */
+  protected removeAd(point: ADId): void {
+    this.adMap.delete(this.getAid(point));
   }
 
   /** Preloads the adverts the first screens need; called once the configuration is loaded. */
@@ -424,6 +435,8 @@ export class BasePlatform implements AppPlatform {
     ad.onError?.((error) => this.onBannerAdError(point, error));
     ad.onResize?.((size) => this.onBannerResize(point, size));
     ad.onHide?.(() => this.onBannerHide(point));
+    // Kept before loading: a host may report the banner's size while it loads.
+    this.setAd(point, ad);
     settle(ad.load?.(), 'load banner');
     return ad;
   }
@@ -531,7 +544,7 @@ export class BasePlatform implements AppPlatform {
     settle(this.getAd(point)?.show?.(), 'show box ad');
   }
 
-  public showFullAd(): void {}
+  public showFullAd(_point?: ADId): void {}
 
   public showIconAd(_point: ADId, _x: number, _y: number): void {}
 
@@ -548,12 +561,5 @@ export class BasePlatform implements AppPlatform {
     console.warn('[login] unreadable time, starting from now:', key);
     this.setStorage(key, String(now));
     return now;
-  }
-}
-
-/** Host ad calls may answer a promise that fails when the ad is not ready: log it, never throw. */
-function settle(result: unknown, what: string): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    (result as PromiseLike<unknown>).then(undefined, (e: unknown) => console.warn(`[ad] ${what} failed:`, e));
   }
 }

@@ -18,6 +18,7 @@ export interface HostAdError {
 /** What a host passes when a rewarded video closes; some hosts pass nothing. */
 export interface HostAdCloseResult {
   isEnded?: boolean;
+  errMsg?: string;
 }
 
 /** The size a host reports when a banner was laid out. */

@@ -4,7 +4,6 @@ import { sys } from '../engine/Sys';
 import { App } from '../core/App';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
-import { AndroidBridge } from '../engine/AndroidBridge';
 
 export enum PolicyMode {
   Both = 0,
@@ -63,7 +62,7 @@ export class UserPolicyView extends Component {
   }
 
   private onLink(): void {
-    if (App.isAndroid) AndroidBridge.call('openPP');
+    if (App.isAndroid) App.platform.openPP();
     else this.policyPanel.active = true;
   }
 

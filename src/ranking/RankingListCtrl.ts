@@ -1,9 +1,11 @@
 import { IGameCtr } from '../core/IGameCtr';
 import type { Leaderboard } from '../core/Leaderboard';
+import type { PropData } from '../core/PropData';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { Config } from '../config/Config';
 import { ParamId } from '../config/ConfigEnum';
+import { LevelsCfg } from '../config/cfg/LevelsCfg';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { TextAsset } from '../engine/assets/TextAsset';
 import { CcUtil } from '../res/CcUtil';
@@ -188,6 +190,24 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
     this.rankingData.rank = -1;
     this.rankingData.star = 0;
     this.save(SaveKey.RankingListData);
+  }
+
+  /**
+   * Pays the pending season reward, the season reward of the tier the player
+   * is in now (after the season took its stars), and marks it received in the
+   * same step: no frame and no load lies between the bag's write and the
+   * ladder's, so a game closed around it pays either nothing yet or all of it
+   * once. Returns what was paid; nothing when no reward is pending.
+   */
+  public paySeasonReward(): PropData[] {
+    if (!this.hasSeasonReward) return [];
+    const tier = Config.getRow(LevelsCfg, this.player.levelId);
+    if (!tier) console.warn('LevelsCfg 没有段位', this.player.levelId, '，赛季奖励为空');
+    const bag = GameManager.requireCtr('BagCtrl');
+    const reward = bag.parseItem(tier?.reward2);
+    bag.addItems(reward);
+    this.seasonReardReceive();
+    return reward;
   }
 
   private get player(): UserData {

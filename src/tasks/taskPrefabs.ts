@@ -1,5 +1,6 @@
 import type { ViewPrefab } from '../core/ViewPrefab';
 import { TaskView } from './TaskView';
+import { buildTaskPrefab } from './TaskPrefab';
 
 /** The task screen. */
-export const taskViews: readonly ViewPrefab[] = [{ view: TaskView, layer: 'middleNode' }];
+export const taskViews: readonly ViewPrefab[] = [{ view: TaskView, layer: 'middleNode', build: buildTaskPrefab }];

@@ -9,9 +9,15 @@ import { Viewport } from '../engine/render/Viewport';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
+import { RoleDetailsView } from '../heroes/RoleDetailsView';
 import { BattleCtr } from '../battle/BattleCtr';
 import { BattleMap } from '../battle/BattleMap';
 import { RoleState } from '../config/BattleEnum';
+import { GuideCtr } from '../guide/GuideCtr';
+import type { TaskId } from '../config/TaskEnum';
+import { GlobalEvent } from '../core/GlobalEvent';
+import { Notify } from '../core/Notify';
+import { TaskInfo } from '../core/TaskInfo';
 
 type Rect = { x: number; y: number; width: number; height: number };
 /** One fighter as a browser test steers by it: world position of the feet, side, kills and health (0 to 1). */
@@ -115,6 +121,24 @@ export function installBrowserTestHook(): void {
       return roles ? [...roles.roleInfo.roles.keys()].sort((a, b) => a - b) : null;
     },
     battle: battleState,
+    /** Fires a tutorial trigger, as a screen would for a step that waits on one. */
+    guideTrigger: (argument: number): void => GameManager.getCtr(GuideCtr)?.trigger(argument),
+    /** Reports daily-task progress as the game's own reporters do (`target` a task target, 4 for watched videos). */
+    reportTask: (target: TaskId, num: number): void => Notify.send(GlobalEvent.TASK_PROGRESS, new TaskInfo(target, num)),
+    /** The open hero page: whether its figure shows the skeleton, the still picture, or nothing yet. */
+    heroPage: (): { figure: 'skeleton' | 'still' | null } | null => {
+      const view = GameManager.instance.openViews.find((v): v is RoleDetailsView => v instanceof RoleDetailsView);
+      if (!view) return null;
+      const { ske, still } = view.stage;
+      return { figure: ske.node.active && ske.skeleton ? 'skeleton' : still.node.active ? 'still' : null };
+    },
+    /** Ends the running fight as giving up does, straight to the settlement. */
+    endBattle: (): boolean => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      if (!ctr?.isFighting) return false;
+      ctr.giveUp();
+      return true;
+    },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {

@@ -1,7 +1,63 @@
 import type { Slot, VertexAttachment } from '@esotericsoftware/spine-core';
+import { Node } from '../engine/Node';
+import { BoneFollower } from '../engine/skeleton/BoneFollower';
+import type { Skeleton } from '../engine/skeleton/Skeleton';
 
 /** Helpers on Spine skeletons. */
 export class SpineUtil {
+  /**
+   * Puts on each named slot the attachment of the same place in
+   * `attachmentNames`, taken from the named skin: a single part of another
+   * skin, the rest of the look kept. Unknown skins, slots and attachments are
+   * skipped with a warning.
+   */
+  public static changeSkin(ske: Skeleton, skinName: string, slotNames: readonly string[], attachmentNames: readonly string[]): void {
+    const skeleton = ske.skeleton;
+    const skin = skeleton?.data.findSkin(skinName);
+    if (!skeleton || !skin) {
+      console.warn('[skeleton] 换装的皮肤不存在:', skinName);
+      return;
+    }
+    slotNames.forEach((slotName, i) => {
+      const slot = skeleton.findSlot(slotName);
+      const attachment = slot ? skin.getAttachment(slot.data.index, attachmentNames[i] ?? '') : null;
+      if (!slot || !attachment) {
+        console.warn('[skeleton] 换装的插槽或附件不存在:', skinName, slotName, attachmentNames[i]);
+        return;
+      }
+      slot.setAttachment(attachment);
+    });
+  }
+
+  /**
+   * The first node that follows the bone, made (with those of every bone
+   * when `all` is set) if there is none yet; null for a bone the skeleton lacks.
+   */
+  public static generateSlotNode(ske: Skeleton, boneName: string, all = false): Node | null {
+    const found = SpineUtil.followers(ske).find((f) => f.boneName === boneName);
+    if (found) return found.node;
+    if (!ske.findBone(boneName)) return null;
+    if (all) SpineUtil.generateAllNode(ske);
+    else SpineUtil.attach(ske, boneName);
+    return SpineUtil.followers(ske).find((f) => f.boneName === boneName)?.node ?? null;
+  }
+
+  /** Makes a following node for every bone that has none. */
+  public static generateAllNode(ske: Skeleton): void {
+    const have = new Set(SpineUtil.followers(ske).map((f) => f.boneName));
+    for (const bone of ske.skeleton?.bones ?? []) if (!have.has(bone.data.name)) SpineUtil.attach(ske, bone.data.name);
+  }
+
+  private static followers(ske: Skeleton): BoneFollower[] {
+    return ske.node.children.flatMap((child) => child.getComponent(BoneFollower) ?? []);
+  }
+
+  private static attach(ske: Skeleton, boneName: string): void {
+    const node = new Node(`ATTACHED_NODE:${boneName}`);
+    node.addComponent(BoneFollower).boneName = boneName;
+    ske.node.addChild(node);
+  }
+
   /**
    * The world vertices (skeleton space) of a vertex attachment such as a
    * bounding box, as the Spine runtime computes them: unweighted vertices

@@ -55,6 +55,13 @@ export class DateUtils {
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   }
 
+  /** A count of seconds as minutes and seconds, two digits each: 179 gives "02:59". */
+  public static minutesSeconds(seconds: number): string {
+    const whole = Math.max(0, Math.floor(seconds));
+    const two = (n: number): string => String(n).padStart(2, '0');
+    return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  }
+
   private static weekNumber(t: number): number {
     const day = Math.floor((t + UTC8_MS) / DAY_MS);
     return Math.floor((day + 3) / 7);

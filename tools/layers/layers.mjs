@@ -7,7 +7,8 @@ import path from 'node:path';
  * Lowest first. A folder may import its own files and any folder of a lower
  * tier; folders of one tier stay independent of each other (the features
  * meet only through events, screens opened by name and the interfaces in
- * core). `main.ts` is the browser entry, with the composition root.
+ * core). `main.ts` is the browser entry and `hostMain.ts` the mini-game hosts'
+ * one, each with the composition root.
  */
 export const TIERS = [
   ['engine'],
@@ -18,7 +19,7 @@ export const TIERS = [
   ['platform'],
   ['battle', 'heroes', 'home', 'tasks', 'ranking', 'guide', 'gm'],
   ['boot'],
-  ['main.ts'],
+  ['main.ts', 'hostMain.ts'],
   ['testing'],
 ];
 
@@ -28,6 +29,9 @@ export const TIERS = [
  * and music through them: `res` may import these files of core and no others.
  */
 export const CORE_PRIMITIVES = ['core/App.ts', 'core/BaseManager.ts', 'core/CachePool.ts', 'core/Handler.ts', 'core/Tick.ts', 'core/TickHandler.ts'];
+
+/** The entries, the only shipped files that may load the test build's hook (at run time, compiled away in production). */
+const ENTRIES = ['main.ts', 'hostMain.ts'];
 
 const tierOf = new Map(TIERS.flatMap((folders, tier) => folders.map((f) => [f, tier])));
 
@@ -55,7 +59,7 @@ export function importProblem(fromRel, toRel, dynamic = false) {
   const b = tierOf.get(to);
   if (a === undefined) return `${from}/ has no place in the layers (tools/layers/layers.mjs)`;
   if (b === undefined) return `${to}/ has no place in the layers (tools/layers/layers.mjs)`;
-  if (to === 'testing') return from === 'main.ts' && dynamic ? null : `shipped code may not import the test code in testing/ (${toRel})`;
+  if (to === 'testing') return ENTRIES.includes(from) && dynamic ? null : `shipped code may not import the test code in testing/ (${toRel})`;
   if (from === 'res' && to === 'core') return CORE_PRIMITIVES.includes(toRel.split(path.sep).join('/')) ? null : `res/ may import only core's primitives (${CORE_PRIMITIVES.join(', ')}), not ${toRel}`;
   if (from === 'core' && to === 'res') return null;
   if (b < a) return null;

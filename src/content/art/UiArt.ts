@@ -33,6 +33,7 @@ export class UiArt {
       Painter.frame('arrow', 56, 72, UiArt.arrow, { line: 4 }),
       Painter.frame('progress_bg', 120, 32, UiArt.progressBack, { slice: { left: 16, right: 16, top: 15, bottom: 15 }, line: 3 }),
       Painter.frame('progress_fill', 120, 32, (p, w, h) => UiArt.progressFill(p, w, h, Palette.gold), { slice: { left: 16, right: 16, top: 15, bottom: 15 }, line: 3 }),
+      Painter.frame('progress_fill_green', 120, 32, (p, w, h) => UiArt.progressFill(p, w, h, Palette.activity), { slice: { left: 16, right: 16, top: 15, bottom: 15 }, line: 3 }),
       Painter.frame('hp_bg', 100, 16, UiArt.progressBack, { slice: { left: 8, right: 8, top: 7, bottom: 7 }, line: 2 }),
       Painter.frame('hp_main', 100, 16, (p, w, h) => UiArt.progressFill(p, w, h, Palette.side.green), { slice: { left: 8, right: 8, top: 7, bottom: 7 }, line: 2 }),
       Painter.frame('hp_sub', 100, 16, (p, w, h) => UiArt.progressFill(p, w, h, Palette.side.red), { slice: { left: 8, right: 8, top: 7, bottom: 7 }, line: 2 }),

@@ -135,6 +135,13 @@ export class EffectSkeleton {
       { slot: 'fx_0', attachment: 'shield_blue', on: 0, off: 0.9, at: [[0, 0, 108]], scale: [[0, 0.3, 0.3], [0.22, 1.08, 1.08, 'back'], [0.4, 1, 1]], alpha: [[0, 0.6], [0.15, 1], [0.65, 1], [0.9, 0]] },
       { slot: 'fx_2', attachment: 'spark_white', on: 0.15, off: 0.5, at: [[0.15, -40, 180]], scale: [[0.15, 0.2, 0.2], [0.3, 0.6, 0.6, 'out'], [0.5, 0.1, 0.1]], alpha: [[0.15, 1], [0.5, 0]] },
     ]);
+    // The level-up of the hero pages: a green ring rising round the body, arrows and a golden flash.
+    clip(b, 'cd', [
+      { slot: 'fx_0', attachment: 'ring_green', on: 0, off: 1, at: [[0, 0, 10], [1, 0, 200, 'out']], scale: [[0, 0.6, 0.6], [0.35, 1.3, 1.3, 'out']], alpha: [[0, 1], [0.7, 0.9], [1, 0]] },
+      { slot: 'fx_1', attachment: 'rise', on: 0.05, off: 0.85, at: [[0.05, -40, 60], [0.85, -44, 230, 'out']], alpha: [[0.05, 1], [0.6, 1], [0.85, 0]] },
+      { slot: 'fx_3', attachment: 'rise', on: 0.2, off: 1, at: [[0.2, 42, 50], [1, 46, 220, 'out']], scale: [[0.2, 0.8, 0.8]], alpha: [[0.2, 1], [0.8, 1], [1, 0]] },
+      { slot: 'fx_2', attachment: 'flash_gold', on: 0, off: 0.5, at: [[0, 0, 105]], scale: [[0, 0.5, 0.5], [0.2, 3, 3, 'out'], [0.5, 3.6, 3.6]], alpha: [[0, 1], [0.5, 0]] },
+    ]);
     clip(b, 'effect_hit', [
       { slot: 'fx_2', attachment: 'spark_white', on: 0, off: 0.25, at: [[0, 6, 105]], rotate: [[0, 0], [0.25, 30]], scale: [[0, 0.35, 0.35], [0.08, 1.1, 1.1, 'out'], [0.25, 1.25, 1.25]], alpha: [[0, 1], [0.1, 1], [0.25, 0]] },
       { slot: 'fx_3', attachment: 'orb_white', on: 0, off: 0.2, at: [[0, 6, 105]], scale: [[0, 0.6, 0.6], [0.2, 1.6, 1.6, 'out']], alpha: [[0, 0.9], [0.2, 0]] },

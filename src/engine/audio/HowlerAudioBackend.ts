@@ -2,7 +2,6 @@ import { Howl, Howler } from 'howler';
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend } from './AudioBackend';
 import type { AudioEngine } from './AudioEngine';
-import { WavFile } from './WavFile';
 
 interface Voice {
   readonly howl: Howl;
@@ -19,8 +18,8 @@ const GESTURES = ['touchend', 'mousedown', 'keydown'] as const;
 
 /**
  * The browser backend, on howler (Web Audio, HTML5 audio as its fallback).
- * Each clip becomes one Howl, made on first play and kept: synthesised
- * samples are encoded once to a WAV Blob URL, files play from their URL.
+ * Each clip becomes one Howl, made on first play and kept, playing the
+ * clip's file (the build writes every synthesised clip as a file).
  *
  * Browsers keep audio locked until the first touch or key. Howler unlocks
  * itself then (`autoUnlock`); until that gesture, music and looping effects
@@ -55,11 +54,12 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   public play(id: number, clip: AudioClip, loop: boolean, volume: number, onEnd: () => void): void {
-    if (!this.unlocked && !loop) {
+    const howl = this.howlOf(clip);
+    if (!howl || (!this.unlocked && !loop)) {
       onEnd();
       return;
     }
-    const voice: Voice = { howl: this.howlOf(clip), loop, soundId: null, volume, paused: false, onEnd };
+    const voice: Voice = { howl, loop, soundId: null, volume, paused: false, onEnd };
     this.voices.set(id, voice);
     if (this.unlocked) this.start(id, voice);
   }
@@ -122,18 +122,16 @@ export class HowlerAudioBackend implements AudioBackend {
     }
   }
 
-  private howlOf(clip: AudioClip): Howl {
+  private howlOf(clip: AudioClip): Howl | null {
     let howl = this.howls.get(clip);
     if (howl) return howl;
     const source = clip.source;
-    howl =
-      source.kind === 'pcm'
-        ? new Howl({
-            src: [URL.createObjectURL(new Blob([WavFile.fromPcm(source.samples, source.sampleRate)], { type: 'audio/wav' }))],
-            format: ['wav'],
-          })
-        : new Howl({ src: [source.url] });
-    const name = clip.url || (source.kind === 'url' ? source.url : 'a synthesised clip');
+    if (source.kind !== 'url') {
+      console.warn('[audio] no file for a synthesised clip:', clip.url);
+      return null;
+    }
+    howl = new Howl({ src: [source.url], format: [source.url.split('.').pop() ?? 'wav'] });
+    const name = clip.url || source.url;
     howl.on('loaderror', (_id, error) => console.warn(`[audio] cannot load ${name}: ${String(error)}`));
     howl.on('playerror', (_id, error) => console.warn(`[audio] cannot play ${name}: ${String(error)}`));
     this.howls.set(clip, howl);

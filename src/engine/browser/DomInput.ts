@@ -1,15 +1,14 @@
 import { input } from '../input/Input';
-import { screen } from '../Screen';
 import { KeyCode } from '../input/KeyCode';
-import { Viewport } from '../render/Viewport';
+import type { TouchSink } from '../host/HostEnvironment';
 
 /** Keys whose browser action (scrolling the page or a host frame) would fight the game. */
 const PAGE_KEYS = new Set<number>([KeyCode.SPACE, KeyCode.LEFT, KeyCode.UP, KeyCode.RIGHT, KeyCode.DOWN]);
 
 /**
- * Feeds DOM pointer and keyboard events to `input`. Touches and the left
- * mouse button alike become touches, one per pointer id, in world
- * coordinates. Anything held when the page loses focus is let go, so no key
+ * Feeds DOM pointer events to a touch sink and keyboard events to `input`.
+ * Touches and the left mouse button alike become touches, one per pointer
+ * id, in page coordinates. Anything held when the page loses focus is let go, so no key
  * or finger stays down forever.
  */
 export class DomInput {
@@ -17,7 +16,10 @@ export class DomInput {
   private readonly keys = new Set<number>();
 
   /** `surface` receives the pointer events: the element holding the canvas. */
-  public constructor(private readonly surface: HTMLElement) {}
+  public constructor(
+    private readonly surface: HTMLElement,
+    private readonly touches: TouchSink,
+  ) {}
 
   public attach(): void {
     const s = this.surface;
@@ -40,28 +42,25 @@ export class DomInput {
     e.preventDefault();
     // Cancelling the press also cancels focusing; inside a portal's frame the keys would not arrive.
     window.focus();
-    const p = toWorld(e);
     this.pointers.add(e.pointerId);
     this.surface.setPointerCapture(e.pointerId);
-    input.touchStart(e.pointerId, p.x, p.y);
+    this.touches.touchStart(e.pointerId, e.clientX, e.clientY);
   };
 
   private readonly onPointerMove = (e: PointerEvent): void => {
     if (!this.pointers.has(e.pointerId)) return;
     e.preventDefault();
-    const p = toWorld(e);
-    input.touchMove(e.pointerId, p.x, p.y);
+    this.touches.touchMove(e.pointerId, e.clientX, e.clientY);
   };
 
   private readonly onPointerUp = (e: PointerEvent): void => {
     if (!this.pointers.delete(e.pointerId)) return;
     e.preventDefault();
-    const p = toWorld(e);
-    input.touchEnd(e.pointerId, p.x, p.y);
+    this.touches.touchEnd(e.pointerId, e.clientX, e.clientY);
   };
 
   private readonly onPointerLost = (e: PointerEvent): void => {
-    if (this.pointers.delete(e.pointerId)) input.touchCancel(e.pointerId);
+    if (this.pointers.delete(e.pointerId)) this.touches.touchCancel(e.pointerId);
   };
 
   private readonly onKeyDown = (e: KeyboardEvent): void => {
@@ -78,15 +77,11 @@ export class DomInput {
   };
 
   private readonly releaseAll = (): void => {
-    for (const id of this.pointers) input.touchCancel(id);
+    for (const id of this.pointers) this.touches.touchCancel(id);
     this.pointers.clear();
     for (const code of this.keys) input.keyUp(code);
     this.keys.clear();
   };
-}
-
-function toWorld(e: PointerEvent): { x: number; y: number } {
-  return Viewport.of(screen).toWorld(e.clientX, e.clientY);
 }
 
 /** Typing into a text field is not playing. */

@@ -1,4 +1,6 @@
-import { Container, Matrix, type Rectangle, type Texture, type WebGLRenderer } from 'pixi.js';
+// No generated code: the hosts, and pages with a strict policy, forbid it.
+import 'pixi.js/unsafe-eval';
+import { Container, DOMAdapter, Matrix, type ICanvas, type Rectangle, type Texture, type WebGLRenderer } from 'pixi.js';
 import type { SceneRenderer } from '../Director';
 import { director } from '../Director';
 import type { Scene } from '../Scene';
@@ -15,6 +17,8 @@ import { CameraLayout } from './CameraLayout';
 import { MAX_SIDE, TextureCache } from './TextureCache';
 import { MAX_RESOLUTION, createWebGLRenderer } from './createWebGLRenderer';
 import { Viewport } from './Viewport';
+import { hostDomAdapter } from './HostDomAdapter';
+import type { HostEnvironment } from '../host/HostEnvironment';
 
 const BACKGROUND = 0x000000;
 
@@ -31,7 +35,10 @@ const BACKGROUND = 0x000000;
  */
 export class PixiRenderer implements SceneRenderer, RenderContext {
   private readonly views = new Map<Node, NodeView>();
-  private readonly textures = new TextureCache(() => this.resolution);
+  private readonly textures = new TextureCache(
+    () => this.resolution,
+    (path) => this.env.loadImage(path),
+  );
   private readonly cameras: Camera[] = [];
   private readonly drawerCache = new Map<object, ComponentDrawer | null>();
   private drawerCacheSize = -1;
@@ -40,24 +47,31 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private readonly cameraLayout = new CameraLayout();
   private readonly pixiMatrix = new Matrix();
   private viewport = Viewport.of(screen);
+  /** Where the visible area starts on a canvas that covers the whole screen (letterboxing), in CSS pixels. */
+  private offsetX = 0;
+  private offsetY = 0;
   private frame = 0;
+  private readonly app: { renderer: WebGLRenderer; stage: Container };
 
-  private readonly stage = new Container();
-
-  private constructor(private readonly renderer: WebGLRenderer) {
-    const canvas = renderer.canvas;
-    canvas.style.position = 'absolute';
-    canvas.style.display = 'block';
+  private constructor(
+    renderer: WebGLRenderer,
+    private readonly env: HostEnvironment,
+  ) {
+    this.app = { renderer, stage: new Container() };
     this.fit();
     screen.on(Screen.EVENT_RESIZE, this.fit, this);
   }
 
-  /** Creates the WebGL canvas inside `host`. */
-  public static async create(host: HTMLElement): Promise<PixiRenderer> {
+  /**
+   * Creates the WebGL renderer on the environment's canvas. PixiJS is told
+   * about its surroundings through the environment, and runs without
+   * generated code (the hosts, and pages with a strict policy, forbid it).
+   */
+  public static async create(env: HostEnvironment): Promise<PixiRenderer> {
+    DOMAdapter.set(hostDomAdapter(env));
     const vp = Viewport.of(screen);
-    const renderer = await createWebGLRenderer(vp.width, vp.height, screen.devicePixelRatio, BACKGROUND);
-    host.appendChild(renderer.canvas);
-    return new PixiRenderer(renderer);
+    const renderer = await createWebGLRenderer(env.canvas as ICanvas, vp.width, vp.height, screen.devicePixelRatio, BACKGROUND);
+    return new PixiRenderer(renderer, env);
   }
 
   /** Live node containers: a figure for leak checks across battles. */
@@ -85,7 +99,7 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
 
   public bakeTexture(display: Container, frame: Rectangle): Texture {
     const resolution = Math.min(this.resolution, MAX_SIDE / Math.max(1, frame.width, frame.height));
-    return this.renderer.generateTexture({ target: display, frame, resolution, antialias: true });
+    return this.app.renderer.generateTexture({ target: display, frame, resolution, antialias: true });
   }
 
   public render(scene: Scene): void {
@@ -93,7 +107,7 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
     this.cameras.length = 0;
     const root = this.visit(scene, frame);
     this.sweep(frame);
-    const stage = this.stage;
+    const stage = this.app.stage;
     if (stage.children[0] !== root.container) {
       stage.removeChildren();
       stage.addChild(root.container);
@@ -121,9 +135,15 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private fit(): void {
     const vp = Viewport.of(screen);
     this.viewport = vp;
-    this.renderer.resize(vp.width, vp.height, Math.min(MAX_RESOLUTION, screen.devicePixelRatio));
-    this.renderer.canvas.style.left = `${vp.left}px`;
-    this.renderer.canvas.style.top = `${vp.top}px`;
+    if (this.env.canvasFillsScreen) {
+      const frame = screen.getFrameSize();
+      this.app.renderer.resize(frame.width, frame.height, Math.min(MAX_RESOLUTION, screen.devicePixelRatio));
+      this.offsetX = vp.left;
+      this.offsetY = vp.top;
+    } else {
+      this.app.renderer.resize(vp.width, vp.height, Math.min(MAX_RESOLUTION, screen.devicePixelRatio));
+      this.env.placeCanvas(vp.left, vp.top, vp.width, vp.height);
+    }
   }
 
   /** Brings a node's view up to date, and those of its subtree while it is active. */
@@ -243,7 +263,7 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
 
   private draw(view: Mat2D, clear: boolean, clearColor: number | null): void {
     // The scene's containers hold y-flipped coordinates: undo the flip in the view.
-    this.pixiMatrix.set(view.a, view.b, -view.c, -view.d, view.tx, view.ty);
-    this.renderer.render({ container: this.stage, transform: this.pixiMatrix, clear, clearColor: clearColor ?? BACKGROUND });
+    this.pixiMatrix.set(view.a, view.b, -view.c, -view.d, view.tx + this.offsetX, view.ty + this.offsetY);
+    this.app.renderer.render({ container: this.app.stage, transform: this.pixiMatrix, clear, clearColor: clearColor ?? BACKGROUND });
   }
 }

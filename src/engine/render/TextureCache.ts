@@ -1,4 +1,4 @@
-import { CanvasSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import { CanvasSource, DOMAdapter, Rectangle, Texture, type ICanvas, type TextureSource } from 'pixi.js';
 import type { Texture2D } from '../assets/Texture2D';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 
@@ -19,8 +19,11 @@ export class TextureCache {
   private readonly greyFrames = new WeakMap<SpriteFrame, Texture>();
   private readonly greyPages = new WeakMap<TextureSource, GreyPage>();
 
-  /** `resolution` answers the pixels per design unit for pictures drawn by code. */
-  public constructor(private readonly resolution: () => number) {}
+  /** `resolution` answers the pixels per design unit for pictures drawn by code; `loadImage` decodes a picture file. */
+  public constructor(
+    private readonly resolution: () => number,
+    private readonly loadImage: (path: string) => Promise<CanvasImageSource>,
+  ) {}
 
   public texture(tex: Texture2D): Texture {
     let t = this.textures.get(tex);
@@ -67,10 +70,8 @@ export class TextureCache {
   private greyPage(colour: TextureSource): GreyPage {
     let page = this.greyPages.get(colour);
     if (page) return page;
-    const from = colour.resource as HTMLCanvasElement;
-    const canvas = document.createElement('canvas');
-    canvas.width = from.width;
-    canvas.height = from.height;
+    const from = colour.resource as ICanvas;
+    const canvas = DOMAdapter.get().createCanvas(from.width, from.height);
     page = { colour: from, source: new CanvasSource({ resource: canvas, resolution: colour.resolution }), frames: [] };
     this.greyPages.set(colour, page);
     // A picture still loading is drawn in later: its grey frames follow.
@@ -100,7 +101,7 @@ export class TextureCache {
         });
       case 'url': {
         const texture = makeTexture(w, h, Math.min(1, MAX_SIDE / Math.max(w, h)));
-        void drawImageInto(texture.source as CanvasSource, source.url, w, h);
+        void drawImageInto(texture.source as CanvasSource, this.loadImage(source.url), source.url, w, h);
         return texture;
       }
     }
@@ -121,7 +122,7 @@ function paintFrame(page: CanvasSource, r: { x: number; y: number; width: number
 }
 
 /** A texture's grey twin: the frames asked for so far, copied in grey from the coloured canvas. */
-type GreyPage = { colour: HTMLCanvasElement; source: CanvasSource; frames: Rectangle[] };
+type GreyPage = { colour: ICanvas; source: CanvasSource; frames: Rectangle[] };
 
 /** Greys one frame's pixels (and a pixel around it, which filtering reads) into the grey page. */
 function greyRegion(page: GreyPage, frame: Rectangle): void {
@@ -131,28 +132,25 @@ function greyRegion(page: GreyPage, frame: Rectangle): void {
   const w = Math.min(page.colour.width, Math.ceil((frame.x + frame.width) * res) + 1) - x;
   const h = Math.min(page.colour.height, Math.ceil((frame.y + frame.height) * res) + 1) - y;
   if (w <= 0 || h <= 0) return;
-  const pixels = page.colour.getContext('2d')!.getImageData(x, y, w, h);
+  const pixels = (page.colour.getContext('2d') as CanvasRenderingContext2D).getImageData(x, y, w, h);
   const d = pixels.data;
   for (let i = 0; i < d.length; i += 4) d[i] = d[i + 1] = d[i + 2] = Math.round((d[i] + d[i + 1] + d[i + 2]) / 3);
   page.source.context2D.putImageData(pixels, x, y);
 }
 
 function makeTexture(w: number, h: number, resolution: number, draw?: (ctx: CanvasRenderingContext2D) => void): Texture {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(w * resolution);
-  canvas.height = Math.ceil(h * resolution);
-  const ctx = canvas.getContext('2d')!;
+  const canvas = DOMAdapter.get().createCanvas(Math.ceil(w * resolution), Math.ceil(h * resolution));
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
   ctx.setTransform(resolution, 0, 0, resolution, 0, 0);
   draw?.(ctx);
   const source = new CanvasSource({ resource: canvas, resolution });
   return new Texture({ source, frame: new Rectangle(0, 0, w, h) });
 }
 
-async function drawImageInto(source: CanvasSource, url: string, w: number, h: number): Promise<void> {
-  const img = new Image();
-  img.src = url;
+async function drawImageInto(source: CanvasSource, image: Promise<CanvasImageSource>, url: string, w: number, h: number): Promise<void> {
+  let img: CanvasImageSource;
   try {
-    await img.decode();
+    img = await image;
   } catch {
     // A broken file leaves its pictures transparent; the game carries on.
     console.warn(`[render] cannot load image ${url}`);

@@ -1,4 +1,4 @@
-import { GlLimitsSystem, WebGLRenderer } from 'pixi.js';
+import { GlLimitsSystem, WebGLRenderer, type ICanvas } from 'pixi.js';
 
 /**
  * Texture units one batch may sample. PixiJS builds its batch shaders with a
@@ -32,17 +32,18 @@ function capBatchTextures(): void {
  * accessibility and filter systems are left out, and so are its WebGPU and
  * canvas renderers.
  */
-export async function createWebGLRenderer(width: number, height: number, resolution: number, background: number): Promise<WebGLRenderer> {
+export async function createWebGLRenderer(canvas: ICanvas, width: number, height: number, resolution: number, background: number): Promise<WebGLRenderer> {
   capBatchTextures();
   const renderer = new WebGLRenderer();
   await renderer.init({
+    canvas,
     width,
     height,
     resolution: Math.min(MAX_RESOLUTION, resolution),
     autoDensity: true,
     antialias: false,
     background,
-    manageImports: false,
+    skipExtensionImports: true,
   });
   return renderer;
 }

@@ -1,4 +1,5 @@
 import { director } from '../Director';
+import type { HostEnvironment } from './HostEnvironment';
 
 /** A frame step longer than this is cut short: a stalled tab must not make one giant step. */
 const MAX_DT = 1 / 15;
@@ -12,53 +13,52 @@ export type EngineStats = {
 };
 
 /**
- * Drives the engine from `requestAnimationFrame`: one step per display frame
- * with the elapsed time in seconds (at most 1/15 s), suspended while the page
- * is hidden.
+ * Drives the engine from the host's frame clock: one step per display frame
+ * with the elapsed time in seconds (at most 1/15 s), suspended while the
+ * game is out of view.
  */
 export class GameLoop {
   public readonly stats: EngineStats = { frames: 0, totalMs: 0, avgFrameMs: 0 };
   private handle = 0;
   private last = -1;
+  private stopped = false;
 
   /** `step` receives the frame's time step and the wall time it stands for (more when the step was cut short). */
-  public constructor(private readonly step: (dt: number, elapsed: number) => void) {}
+  public constructor(
+    private readonly step: (dt: number, elapsed: number) => void,
+    private readonly env: HostEnvironment,
+  ) {}
 
   public start(): void {
     // Finished loads go on at once, not a frame later each (a microtask runs after the frame that queued it).
     director.deliverySchedule = (deliver) => void Promise.resolve().then(deliver);
-    document.addEventListener('visibilitychange', this.onVisibility);
-    if (!document.hidden) this.resume();
+    this.env.onVisibility((hidden) => (hidden ? this.suspend() : this.resume()));
+    if (!this.env.hidden) this.resume();
   }
 
   /** Stops for good (the game has ended). */
   public stop(): void {
-    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.stopped = true;
     this.suspend();
   }
 
-  private readonly onVisibility = (): void => {
-    if (document.hidden) this.suspend();
-    else this.resume();
-  };
-
   private resume(): void {
-    if (this.handle) return;
+    if (this.handle || this.stopped) return;
     this.last = -1;
-    this.handle = requestAnimationFrame(this.tick);
+    this.handle = this.env.requestFrame(this.tick);
   }
 
   private suspend(): void {
-    cancelAnimationFrame(this.handle);
+    if (this.handle) this.env.cancelFrame(this.handle);
     this.handle = 0;
   }
 
   private readonly tick = (now: number): void => {
     // Ask for the next frame first, so that a throwing frame does not end the loop.
-    this.handle = requestAnimationFrame(this.tick);
+    this.handle = this.env.requestFrame(this.tick);
     const elapsed = this.last < 0 ? 1 / 60 : Math.max(0, (now - this.last) / 1000);
     this.last = now;
-    const t0 = performance.now();
+    const t0 = this.env.now();
     try {
       this.step(Math.min(MAX_DT, elapsed), elapsed);
     } catch (e) {
@@ -66,7 +66,7 @@ export class GameLoop {
     }
     const s = this.stats;
     s.frames++;
-    s.totalMs += performance.now() - t0;
+    s.totalMs += this.env.now() - t0;
     s.avgFrameMs = s.totalMs / s.frames;
   };
 }

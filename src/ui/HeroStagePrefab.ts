@@ -1,7 +1,7 @@
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { Skeleton } from '../engine/skeleton/Skeleton';
-import { UiFactory } from '../ui/UiFactory';
+import { UiFactory } from './UiFactory';
 import { HeroStage } from './HeroStage';
 
 /** The node a hero stands on, feet at its bottom edge ("roleNode"), with its skeleton and its still picture. */

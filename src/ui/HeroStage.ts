@@ -29,6 +29,8 @@ export class HeroStage extends Component {
   public still!: Sprite;
   /** Plays an idle break after each quiet spell (the home screen's hero). */
   public showsOff = false;
+  /** The animation the skeleton loops between idle breaks. */
+  public loopAnimation: string = AnimName.Idle;
   /** Bumped whenever the hero changes, so a late skeleton does not land on another hero. */
   private token = 0;
 
@@ -94,10 +96,10 @@ export class HeroStage extends Component {
     ske.skeletonData = asset;
     if (skin) ske.setSkin(skin);
     ske.node.setScale(cfg.showScale / 100);
-    ske.setAnimation(0, AnimName.Idle, true);
+    ske.setAnimation(0, this.loopAnimation, true);
     ske.setCompleteListener((entry) => {
-      if (entry.animation?.name === AnimName.Idle) return;
-      ske.setAnimation(0, AnimName.Idle, true);
+      if (entry.animation?.name === this.loopAnimation) return;
+      ske.setAnimation(0, this.loopAnimation, true);
       this.scheduleIdleBreak();
     });
   }

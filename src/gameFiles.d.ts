@@ -1,0 +1,10 @@
+/** The game's files: name under assets ("config/config.json", "sounds/1.wav") to its path in the build. */
+declare module 'virtual:game-files' {
+  const files: Record<string, string>;
+  export default files;
+}
+
+/** The mini-game host a host package is built for. */
+declare const __HOST__: 'wechat' | 'bytedance' | 'oppo' | 'vivo';
+/** Whether this host package is the one the browser tests drive (`--mode <host>-test`). */
+declare const __HOST_TEST__: boolean;
