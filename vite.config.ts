@@ -19,6 +19,7 @@ const root = path.dirname(new URL(import.meta.url).pathname);
 export default defineConfig(({ mode }): UserConfig => {
   const common: UserConfig = {
     base: './',
+    define: { __SOUNDS_AS_FILES__: 'true' },
     publicDir: false,
     server: { host: '127.0.0.1' },
   };
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }): UserConfig => {
   const outDir = path.join(dist, host);
   return {
     ...common,
-    define: { __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
+    define: { ...common.define, __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
     plugins: [gameFiles(root), hostPackage(host, outDir), withoutPixiLazyUnused(), withoutSpineFrom()],
     build: {
       outDir,
