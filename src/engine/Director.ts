@@ -56,7 +56,9 @@ export class Director extends EventTarget {
     this.earlyDeliveries++;
     this.runDeferred();
   };
-  private readonly compBuffer: Component[] = [];
+  /** The frame's components, reused frame after frame; entries past `compCount` are cleared, never cut off. */
+  private readonly compBuffer: (Component | undefined)[] = [];
+  private compCount = 0;
 
   public getScene(): Scene | null {
     return this._scene;
@@ -162,8 +164,10 @@ export class Director extends EventTarget {
     this.emit(Director.EVENT_BEFORE_UPDATE, dt);
     const scene = this._scene;
     if (scene) {
-      const comps = this.collectComponents(scene);
-      for (const c of comps) {
+      const count = this.collectComponents(scene);
+      const comps = this.compBuffer as Component[];
+      for (let i = 0; i < count; i++) {
+        const c = comps[i];
         if (c.started || !c.enabledInHierarchy) continue;
         try {
           c._start();
@@ -171,7 +175,8 @@ export class Director extends EventTarget {
           this.report(e, 'start', c);
         }
       }
-      for (const c of comps) {
+      for (let i = 0; i < count; i++) {
+        const c = comps[i];
         if (!c.update || !c.started || !c.enabledInHierarchy) continue;
         try {
           c.update(dt);
@@ -179,14 +184,17 @@ export class Director extends EventTarget {
           this.report(e, 'update', c);
         }
       }
-      for (const s of this.animationSystems) {
+      const systems = this.animationSystems;
+      for (let i = 0; i < systems.length; i++) {
+        const s = systems[i];
         try {
           s.update(dt);
         } catch (e) {
           this.report(e, 'animation', s);
         }
       }
-      for (const c of comps) {
+      for (let i = 0; i < count; i++) {
+        const c = comps[i];
         if (!c.lateUpdate || !c.started || !c.enabledInHierarchy) continue;
         try {
           c.lateUpdate(dt);
@@ -194,7 +202,6 @@ export class Director extends EventTarget {
           this.report(e, 'lateUpdate', c);
         }
       }
-      comps.length = 0;
       if (this.collisionSystem) {
         try {
           this.collisionSystem.update(dt);
@@ -219,6 +226,8 @@ export class Director extends EventTarget {
     this.collisionSystem = null;
     this.renderer = null;
     this.deliverySchedule = null;
+    this.compBuffer.length = 0;
+    this.compCount = 0;
     this._paused = false;
     this._totalFrames = 0;
   }
@@ -250,22 +259,26 @@ export class Director extends EventTarget {
    * in tree order: those not started yet and those with an `update` or a
    * `lateUpdate`. Pictures, labels and the like drop out here, once.
    */
-  private collectComponents(root: Node): Component[] {
-    const out = this.compBuffer;
-    out.length = 0;
-    this.collectInto(root, out);
-    return out;
+  private collectComponents(root: Node): number {
+    const before = this.compCount;
+    const count = this.collectInto(root, 0);
+    // An array cut shorter gives up its storage and grows it again next frame: clear instead.
+    for (let i = count; i < before; i++) this.compBuffer[i] = undefined;
+    this.compCount = count;
+    return count;
   }
 
-  private collectInto(n: Node, out: Component[]): void {
-    if (!n.activeInHierarchy) return;
+  private collectInto(n: Node, at: number): number {
+    if (!n.activeInHierarchy) return at;
     const comps = n.components;
+    const out = this.compBuffer;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (c._ticks || !c.started) out.push(c);
+      if (c._ticks || !c.started) out[at++] = c;
     }
     const children = n.children;
-    for (let i = 0; i < children.length; i++) this.collectInto(children[i], out);
+    for (let i = 0; i < children.length; i++) at = this.collectInto(children[i], at);
+    return at;
   }
 
   private report(error: unknown, phase: string, owner: Component | FrameSystem): void {
