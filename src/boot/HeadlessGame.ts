@@ -14,6 +14,7 @@ import { Notify } from '../core/Notify';
 import { Tick } from '../core/Tick';
 import { CachePool } from '../core/CachePool';
 import { GameManager } from '../core/GameManager';
+import { SaveQueue } from '../core/SaveQueue';
 import { ResManager } from '../res/ResManager';
 import { SoundManager } from '../res/SoundManager';
 import { ClickEvent } from '../ui/ClickEvent';
@@ -62,6 +63,8 @@ export class HeadlessGame {
     // Start-up silences log output outside debug runs; tests keep theirs.
     console.log = consoleLog;
     console.info = consoleInfo;
+    // The previous run closes as a game does: what it saved reaches its storage.
+    SaveQueue.close();
     director.reset();
     installTweens();
     assets.reset();
@@ -158,7 +161,7 @@ export class HeadlessGame {
     HeadlessGame.mountFiles();
     if (config === undefined) HeadlessGame.loadConfig();
     else Config.init(config);
-    if (!Config.isUsable) throw new Error('the configuration document lacks tables; see the warnings above');
+    if (!Config.isUsable) throw new Error('the configuration document is not a JSON object; see the warnings above');
     HeadlessGame.platform();
     const source = GameContent.install();
     director.collisionSystem = collisionManager;

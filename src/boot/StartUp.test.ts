@@ -1,4 +1,5 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { director } from '../engine/Director';
 import { input } from '../engine/input/Input';
 import { assets } from '../engine/assets/AssetManager';
@@ -15,6 +16,9 @@ import { LOADING_TIPS, LoadingScene } from './LoadingScene';
 import { CcUtil } from '../res/CcUtil';
 import { HomeView } from '../home/HomeView';
 import { Tips } from '../ui/Tips';
+import { GuideCtr } from '../guide/GuideCtr';
+import { BagCtrl } from '../home/BagCtrl';
+import { PropId } from '../config/ConfigEnum';
 import { MemoryStorage } from '../engine/MemoryStorage';
 import { RuntimePlatform, sys } from '../engine/Sys';
 import { FakeQg } from '../testing/hosts/FakeQg';
@@ -64,6 +68,19 @@ describe('start-up', () => {
     expect(warmed.filter(([path, type]) => assets.get(path, type) === null)).toEqual([]);
     tap(find('StartButton'));
     await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 1200);
+  });
+
+  it('starts on a document that lacks a table and writes a number as text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const doc = JSON.parse(readFileSync(new URL('../../assets/config/config.json', import.meta.url), 'utf8'));
+    delete doc.dungeonCfg;
+    doc.ParameterCfg.find((row: unknown[]) => row[0] === 109)[2] = '300';
+    assets.addSource({ name: 'edited config', load: (p) => (p === App.configUrl ? Promise.resolve(new JsonAsset(doc)) : null), list: () => [] }, true);
+    await toLoadingScene();
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 1200);
+    expect(GameManager.requireCtr(GuideCtr).guideMap.size).toBe(0);
+    expect(GameManager.requireCtr(BagCtrl).getProp(PropId.Gold).count).toBe(300);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('dungeonCfg'));
   });
 
   it('rotates the six loading hints, 3 s for the first and 2 s for each later one', async () => {

@@ -142,65 +142,52 @@ describe('Config with a faulty document', () => {
     expect(Config.getParam(ParamId.UnlockRole)).toBe(10006);
   });
 
-  const cases: { what: string; tables: Record<string, unknown>; problem: Partial<ConfigProblem>; kept: number[]; usable?: false }[] = [
+  const cases: { what: string; tables: Record<string, unknown>; problem: Partial<ConfigProblem>; kept: number[] }[] = [
     {
       what: 'an unknown table',
       tables: { FooCfg: [[1]], PropCfg: [[601, '金币', '']] },
-      problem: { table: null, message: '类为注册:FooCfg' },
+      problem: { level: 'warning', table: null, message: '类为注册:FooCfg' },
       kept: [601],
     },
     {
       what: 'a table that is not a list',
       tables: { PropCfg: { 601: '金币' } },
-      problem: { table: 'PropCfg', rowId: null, column: null },
+      problem: { level: 'error', table: 'PropCfg', rowId: null, column: null },
       kept: [],
-      usable: false,
     },
     {
       what: 'a row that is not a list',
       tables: { PropCfg: [[601, '金币', ''], 'oops'] },
-      problem: { table: 'PropCfg', rowIndex: 1, rowId: null },
+      problem: { level: 'error', table: 'PropCfg', rowIndex: 1, rowId: null },
       kept: [601],
     },
     {
-      what: 'a row without a numeric id',
-      tables: { PropCfg: [['601', '金币', ''], [602, '宝石', '']] },
-      problem: { table: 'PropCfg', rowIndex: 0, rowId: null, column: 'id' },
-      kept: [602],
-    },
-    {
-      what: 'a row that is too short',
-      tables: { PropCfg: [[601, '金币'], [602, '宝石', '']] },
-      problem: { table: 'PropCfg', rowId: 601, column: 'icon' },
+      what: 'a row without an id',
+      tables: { PropCfg: [['金币', '金币', ''], [602, '宝石', '']] },
+      problem: { level: 'error', table: 'PropCfg', rowIndex: 0, rowId: null, column: 'id' },
       kept: [602],
     },
     {
       what: 'a row that is too long',
       tables: { PropCfg: [[601, '金币', '', 9]] },
-      problem: { table: 'PropCfg', rowId: 601, column: null },
+      problem: { level: 'warning', table: 'PropCfg', rowId: 601, column: null },
       kept: [601],
     },
     {
-      what: 'a cell of the wrong kind',
+      what: 'a cell of the wrong kind, left unset',
       tables: { SkinCfg: [[30101, '悟空默认', 'pifu_00', 1, 0, '', '', '', 'icon/wk_01']] },
-      problem: { table: 'SkinCfg', rowId: 30101, column: 'unlock' },
-      kept: [],
-    },
-    {
-      what: 'an empty cell where a number is needed',
-      tables: { ParameterCfg: [[101, '体力上限', '']] },
-      problem: { table: 'ParameterCfg', rowId: 101, column: 'value' },
-      kept: [],
+      problem: { level: 'error', table: 'SkinCfg', rowId: 30101, column: 'unlock' },
+      kept: [30101],
     },
     {
       what: 'a duplicate id',
       tables: { PropCfg: [[601, '金币', ''], [602, '宝石', ''], [601, '新金币', '']] },
-      problem: { table: 'PropCfg', rowIndex: 2, rowId: 601 },
+      problem: { level: 'warning', table: 'PropCfg', rowIndex: 2, rowId: 601 },
       kept: [601, 602],
     },
   ];
 
-  it.each(cases)('reports $what, names where, and keeps the valid rows', ({ tables, problem, kept, usable = true }) => {
+  it.each(cases)('reports $what, names where, and keeps the valid rows', ({ tables, problem, kept }) => {
     const problems = Config.init(docWith(tables));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatchObject(problem);
@@ -208,9 +195,45 @@ describe('Config with a faulty document', () => {
     for (const part of [table, rowId, column]) if (part !== null) expect(message).toContain(String(part));
     expect(console.warn).toHaveBeenCalledWith(message);
     expect(Config.problems).toBe(problems);
-    expect(Config.isUsable).toBe(usable);
+    expect(Config.isUsable).toBe(true);
     const keys = [...Config.getConfig(PropCfg).keys, ...Config.getConfig(SkinCfg).keys, ...Config.getConfig(ParameterCfg).keys];
     expect(keys).toEqual(kept);
+  });
+
+  it.each([
+    {
+      what: 'a row shorter than its columns keeps the rest unset',
+      tables: { PropCfg: [[601, '金币']], RoleCfg: [[10006, '雾隐行者', 'icon/lstx']] },
+      row: () => Config.getRow(PropCfg, 601),
+      fields: { id: 601, name: '金币', icon: '' },
+      cells: [...RoleCfg.attrs.slice(3).map((c) => ['RoleCfg', 10006, c]), ['PropCfg', 601, 'icon']],
+    },
+    {
+      what: 'a number written as text is the number',
+      tables: { ParameterCfg: [[101, '体力上限', '10'], [102, '初始体力值', ' 7 ']] },
+      row: () => ({ cap: Config.getParam(ParamId.UpperPhysical), start: Config.getParam(ParamId.InitialPhysical) }),
+      fields: { cap: 10, start: 7 },
+      cells: [['ParameterCfg', 101, 'value'], ['ParameterCfg', 102, 'value']],
+    },
+    {
+      what: 'numbers written as text inside lists and as the id',
+      tables: { SkinCfg: [['30101', '悟空默认', 'pifu_00', ['1'], 0, '', '', '', 'icon/wk_01']] },
+      row: () => Config.getRow(SkinCfg, 30101),
+      fields: { id: 30101, unlock: [1] },
+      cells: [['SkinCfg', 30101, 'id'], ['SkinCfg', 30101, 'unlock']],
+    },
+    {
+      what: 'an empty cell where a number is needed reads as unset',
+      tables: { ParameterCfg: [[101, '体力上限', '']] },
+      row: () => Config.getRow(ParameterCfg, 101),
+      fields: { id: 101, value: 0 },
+      cells: [['ParameterCfg', 101, 'value']],
+    },
+  ])('$what, with a warning for each such cell', ({ tables, row, fields, cells }) => {
+    const problems = Config.init(docWith(tables));
+    expect(row()).toMatchObject(fields);
+    expect(problems.map((p) => [p.level, p.table, p.rowId, p.column])).toEqual(cells.map((c) => ['warning', ...c]));
+    for (const p of problems) expect(p.message).toMatch(new RegExp(`${p.table} 行 ${p.rowId} 列 ${p.column}`));
   });
 
   it('lets a later duplicate replace the earlier row in its place', () => {
@@ -219,10 +242,10 @@ describe('Config with a faulty document', () => {
     expect(Config.getRow(PropCfg, 601)!.name).toBe('新金币');
   });
 
-  it('reports every missing table and still answers them empty', () => {
+  it('loads every missing table empty, with a warning, and stays usable', () => {
     const problems = Config.init({ PropCfg: [[601, '金币', '']] });
-    expect(problems.map((p) => p.table)).toEqual(TABLE_NAMES.filter((name) => name !== 'PropCfg'));
-    expect(Config.isUsable).toBe(false);
+    expect(problems.map((p) => [p.level, p.table])).toEqual(TABLE_NAMES.filter((name) => name !== 'PropCfg').map((t) => ['warning', t]));
+    expect(Config.isUsable).toBe(true);
     expect(Config.getConfig(RoleCfg).length).toBe(0);
     expect(Config.getRow(PropCfg, 601)!.name).toBe('金币');
   });

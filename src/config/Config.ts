@@ -21,10 +21,12 @@ import { SkinCfg } from './cfg/SkinCfg';
 import { TaskCfg } from './cfg/TaskCfg';
 import { ParamId } from './ConfigEnum';
 import { Dictionary } from './Dictionary';
-import { ColumnKind, fitsKind, kindText, TableClass } from './TableSchema';
+import { ColumnKind, kindText, readCell, TableClass } from './TableSchema';
 
 /** Something wrong in the configuration document, as logged. */
 export interface ConfigProblem {
+  /** An error loses what the document meant to say; a warning was read by the tables' own rules. */
+  readonly level: 'error' | 'warning';
   /** The table, or null when the document as a whole is wrong. */
   readonly table: string | null;
   /** Position of the row in its table, from 0, or null when no row is concerned. */
@@ -74,7 +76,6 @@ const TABLES: ReadonlyArray<readonly [string, TableClass<object>]> = [
 export class Config {
   private static tables: Map<string, Dictionary<number, object>> | null = null;
   private static problemList: ConfigProblem[] = [];
-  private static complete = false;
   private static readonly warnedParams = new Set<number>();
 
   static {
@@ -83,40 +84,38 @@ export class Config {
 
   /**
    * Builds every table from the parsed document and returns the problems
-   * found, which are also logged as warnings. Rows with a problem are left out
-   * and the other rows kept; a later row with the same id replaces the earlier
-   * one. Once a document has been read, later calls change nothing and return
-   * the problems of that document.
+   * found, which are also logged as warnings. Rows are filled by position: a
+   * short row leaves its last fields unset, a number written as text is read
+   * as the number, a cell of another kind is left unset; a missing table is
+   * empty. Only a row without a list or an id is left out. A later row with
+   * the same id replaces the earlier one. Once a document has been read,
+   * later calls change nothing and return the problems of that document.
    */
   public static init(json: unknown): readonly ConfigProblem[] {
     if (Config.tables) return Config.problemList;
     Config.problemList = [];
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      Config.report(null, null, null, null, '配置文档缺失或不是JSON对象');
+      Config.report('error', null, null, null, null, '配置文档缺失或不是JSON对象');
       return Config.problemList;
     }
     const tables = new Map<string, Dictionary<number, object>>();
-    let complete = true;
     for (const [name, rows] of Object.entries(json)) {
       const cls = Config.tableClass(name);
       if (!cls) {
-        Config.report(null, null, null, null, '类为注册:' + name);
+        Config.report('warning', null, null, null, null, '类为注册:' + name);
         continue;
       }
       if (!Array.isArray(rows)) {
-        Config.report(name, null, null, null, '不是行的列表');
-        complete = false;
+        Config.report('error', name, null, null, null, '不是行的列表，按空表读取');
         continue;
       }
       tables.set(name, Config.buildTable(name, cls, rows));
     }
     for (const [name] of TABLES) {
       if (tables.has(name)) continue;
-      if (!(name in json)) Config.report(name, null, null, null, '缺少此表');
-      complete = false;
+      if (!(name in json)) Config.report('warning', name, null, null, null, '缺少此表，按空表读取');
       tables.set(name, new Dictionary());
     }
-    Config.complete = complete;
     Config.tables = tables;
     return Config.problemList;
   }
@@ -137,11 +136,11 @@ export class Config {
   }
 
   /**
-   * Whether the game can run on the document read: it was a JSON object and
-   * held every table as a list of rows. Problems within rows do not count here.
+   * Whether the game can run on the document read: it was a JSON object.
+   * Missing tables and problems within rows do not count here.
    */
   public static get isUsable(): boolean {
-    return Config.tables !== null && Config.complete;
+    return Config.tables !== null;
   }
 
   /**
@@ -176,7 +175,6 @@ export class Config {
   public static reset(): void {
     Config.tables = null;
     Config.problemList = [];
-    Config.complete = false;
     Config.warnedParams.clear();
   }
 
@@ -186,39 +184,42 @@ export class Config {
     const attrs = cls.attrs;
     rows.forEach((row: unknown, index) => {
       if (!Array.isArray(row)) {
-        Config.report(name, index, null, null, '不是值的列表');
+        Config.report('error', name, index, null, null, '不是值的列表');
         return;
       }
-      const id: unknown = row[0];
-      if (typeof id !== 'number' || !Number.isFinite(id)) {
-        Config.report(name, index, null, attrs[0], `主键应为数字，实为 ${Config.show(id)}`);
+      const key = readCell('number', row[0]);
+      if (key.read !== 'as written' && key.read !== 'number from text') {
+        Config.report('error', name, index, null, attrs[0], `主键应为数字，实为 ${Config.show(row[0])}，此行未读取`);
         return;
       }
-      if (row.length < attrs.length) {
-        Config.report(name, index, id, attrs[row.length], `只有 ${row.length} 列，应为 ${attrs.length} 列`);
-        return;
-      }
-      let valid = true;
-      attrs.forEach((attr, i) => {
-        if (fitsKind(columns[attr], row[i])) return;
-        Config.report(name, index, id, attr, `应为${kindText(columns[attr])}，实为 ${Config.show(row[i])}`);
-        valid = false;
-      });
-      if (!valid) return;
-      if (row.length > attrs.length) {
-        Config.report(name, index, id, null, `多出 ${row.length - attrs.length} 个值，已忽略`);
-      }
-      if (table.exist(id)) Config.report(name, index, id, null, '主键重复，覆盖前一行');
+      const id = key.value as number;
       const instance = new cls() as Row;
       attrs.forEach((attr, i) => {
-        instance[attr] = row[i];
+        if (i >= row.length) {
+          Config.report('warning', name, index, id, attr, '此行缺少该列，按未设置读取');
+          return;
+        }
+        const cell = readCell(columns[attr], row[i]);
+        if (cell.read === 'as written' || cell.read === 'number from text') instance[attr] = cell.value;
+        if (cell.read === 'number from text') {
+          Config.report('warning', name, index, id, attr, `数字写成了文本 ${Config.show(row[i])}，按 ${Config.show(cell.value)} 读取`);
+        } else if (cell.read === 'empty') {
+          Config.report('warning', name, index, id, attr, `未填写（应为${kindText(columns[attr])}），按未设置读取`);
+        } else if (cell.read === 'wrong kind') {
+          Config.report('error', name, index, id, attr, `应为${kindText(columns[attr])}，实为 ${Config.show(row[i])}，按未设置读取`);
+        }
       });
+      if (row.length > attrs.length) {
+        Config.report('warning', name, index, id, null, `多出 ${row.length - attrs.length} 个值，已忽略`);
+      }
+      if (table.exist(id)) Config.report('warning', name, index, id, null, '主键重复，覆盖前一行');
       table.set(id, instance);
     });
     return table;
   }
 
   private static report(
+    level: ConfigProblem['level'],
     table: string | null,
     rowIndex: number | null,
     rowId: number | null,
@@ -231,7 +232,7 @@ export class Config {
     if (column !== null) where += ` 列 ${column}`;
     const message = where ? `${where}: ${detail}` : detail;
     console.warn(message);
-    Config.problemList.push({ table, rowIndex, rowId, column, message });
+    Config.problemList.push({ level, table, rowIndex, rowId, column, message });
   }
 
   private static show(value: unknown): string {

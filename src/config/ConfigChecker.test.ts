@@ -78,4 +78,15 @@ describe('ConfigChecker', () => {
     expect(errors[0].message).toContain(`配置表 ${table}`);
     expect(errors[0].message).toContain(text);
   });
+
+  it.each([
+    ['a number written as text', (doc: Doc): void => void (doc.ParameterCfg.find((r) => r[0] === 109)![2] = '100'), ['ParameterCfg', 109, 'value']],
+    ['a row without its last column', (doc: Doc): void => void doc.PropCfg.find((r) => r[0] === 606)!.pop(), ['PropCfg', 606, 'icon']],
+    ['a missing table', (doc: Doc): void => void delete doc.dungeonCfg, ['dungeonCfg', null, null]],
+  ] as const)('reports %s as a warning naming table, row and column, and no error', (_name, edit, cell) => {
+    const doc = JSON.parse(shipped) as Doc;
+    edit(doc);
+    const issues = check(doc).filter((i) => i.table !== 'RoleCfg' || i.rowId !== 10003);
+    expect(issues.map((i) => [i.level, i.table, i.rowId, i.column])).toEqual([['warning', ...cell]]);
+  });
 });

@@ -126,7 +126,7 @@ export class ConfigChecker {
   }
 
   private run(): void {
-    for (const p of Config.problems) this.issues.push({ level: 'error', table: p.table, rowId: p.rowId, column: p.column, message: p.message });
+    for (const p of Config.problems) this.issues.push({ level: p.level, table: p.table, rowId: p.rowId, column: p.column, message: p.message });
     for (const r of REFERENCES) this.checkReference(r);
     for (const r of REWARD_COLUMNS) this.checkRewards(r);
     this.checkLottery();

@@ -84,6 +84,43 @@ export function fitsKind(kind: ColumnKind, value: unknown): boolean {
   }
 }
 
+/** How a cell was read: as written, as the number its text spells, or not at all (the field stays unset). */
+export type CellReading =
+  | { readonly read: 'as written'; readonly value: unknown }
+  | { readonly read: 'number from text'; readonly value: unknown }
+  | { readonly read: 'empty' }
+  | { readonly read: 'wrong kind' };
+
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * Reads a cell for its column. A cell that fits is taken as written; a number
+ * written as text (alone or inside a list) is read as the number; the empty
+ * text where the column needs a value, and anything else that does not fit,
+ * leave the field unset.
+ */
+export function readCell(kind: ColumnKind, value: unknown): CellReading {
+  if (fitsKind(kind, value)) return { read: 'as written', value };
+  if (value === '') return { read: 'empty' };
+  const repaired = numbersFromText(value);
+  if (repaired !== undefined && fitsKind(kind, repaired)) return { read: 'number from text', value: repaired };
+  return { read: 'wrong kind' };
+}
+
+/** The value with every number written as text turned into the number, lists included; undefined when nothing was. */
+function numbersFromText(value: unknown): unknown {
+  if (typeof value === 'string') return NUMBER_TEXT.test(value) ? Number(value) : undefined;
+  if (!Array.isArray(value)) return undefined;
+  let changed = false;
+  const list = value.map((item) => {
+    const number = numbersFromText(item);
+    if (number === undefined) return item;
+    changed = true;
+    return number;
+  });
+  return changed ? list : undefined;
+}
+
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }

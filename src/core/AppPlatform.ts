@@ -16,7 +16,11 @@ export interface AppPlatform {
   readonly firstLoginTime: number;
 
   getStorage(key: string): string | null;
-  setStorage(key: string, value: string): void;
+  /** False when the storage refused the write (full, private mode). */
+  setStorage(key: string, value: string): boolean;
+  removeStorage(key: string): void;
+  /** Subscribes to the game going out of view, which is also how a closing game is last heard of. */
+  addGameHideEvent(callback: () => void, target?: unknown): void;
   /** True when the privacy screen must be shown before the first load. */
   needShowPolicy(): boolean;
   /** Opens the host's own policy page, where it has one. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import type { LocalPlatform } from '../platform/LocalPlatform';
 import { BACKUP_SUFFIX, IGameCtr } from './IGameCtr';
+import { SavedRecords } from '../testing/SavedRecords';
 
 class RecordCtrl extends IGameCtr {
   public override loadDefault(key: string): unknown {
@@ -10,7 +11,7 @@ class RecordCtrl extends IGameCtr {
 }
 
 const DEFAULT = { key: 'prop', fresh: true };
-const isList = (v: unknown): boolean => Array.isArray(v);
+const isList = (v: unknown): unknown[] | null => (Array.isArray(v) ? v : null);
 
 describe('readStorageObj', () => {
   let platform: LocalPlatform;
@@ -38,7 +39,7 @@ describe('readStorageObj', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     platform.setStorage('prop', stored);
     expect(ctr.readStorageObj('prop', isList)).toEqual(DEFAULT);
-    expect(platform.getStorage('prop' + BACKUP_SUFFIX)).toBe(stored);
+    expect(SavedRecords.text('prop' + BACKUP_SUFFIX)).toBe(stored);
     expect(warn).toHaveBeenCalledOnce();
   });
 

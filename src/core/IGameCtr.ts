@@ -5,7 +5,9 @@ import type { ViewPrefab } from './ViewPrefab';
 import { App } from './App';
 import { GameManager } from './GameManager';
 import { Deserialize, Serialize } from '../save/serialize';
+import { RecordCheck, type RecordReader } from '../save/RecordCheck';
 import { CcUtil } from '../res/CcUtil';
+import { SaveQueue } from './SaveQueue';
 
 /** Suffix of the key under which an unreadable stored record is kept. */
 export const BACKUP_SUFFIX = '_unreadable';
@@ -65,12 +67,14 @@ export class IGameCtr extends Component {
 
   /**
    * Reads a stored record. Absent or empty: the defaults. A text that is not
-   * JSON, or that `accept` rejects, must not cost the player the rest of the
-   * game: it is kept under a backup key, a warning is logged and the defaults
-   * are used.
+   * JSON, or that `read` cannot use at all, must not cost the player the rest
+   * of the game: it is kept under a backup key, a warning is logged and the
+   * defaults are used. Entries that `read` had to mend cost only themselves:
+   * the original text goes to the backup key, one warning names them, and
+   * the mended record is saved with it.
    */
-  public readStorageObj(key: string, accept?: (value: unknown) => boolean): unknown {
-    const text = App.platform.getStorage(key);
+  public readStorageObj<T extends object>(key: string, read?: RecordReader<T>): unknown {
+    const text = SaveQueue.instance.read(key);
     if (text === null || text === undefined || text === '') return this.loadDefault(key);
     let value: unknown;
     try {
@@ -78,17 +82,27 @@ export class IGameCtr extends Component {
     } catch (e) {
       return this.recoverUnreadable(key, text, String(e));
     }
-    if (accept && !accept(value)) return this.recoverUnreadable(key, text, 'unexpected shape');
-    return value;
+    if (!read) return value;
+    const check = new RecordCheck();
+    const record = read(value, check);
+    if (record === null) return this.recoverUnreadable(key, text, 'unexpected shape');
+    if (check.mended) {
+      console.warn(`存档数据有误: "${key}" ${check.summary}; 原文已备份到 "${key}${BACKUP_SUFFIX}"`);
+      // The backup is queued first: the text it keeps is not replaced before it is stored.
+      SaveQueue.instance.put(key + BACKUP_SUFFIX, text);
+      this.saveStorageObj(key, record);
+    }
+    return record;
   }
 
+  /** Queues the record; the save queue writes it with the rest of this turn's records. */
   public saveStorageObj(key: string, value: unknown): void {
-    App.platform.setStorage(key, JSON.stringify(Serialize(value)));
+    SaveQueue.instance.put(key, JSON.stringify(Serialize(value)));
   }
 
   private recoverUnreadable(key: string, text: string, why: string): unknown {
     console.warn(`存档损坏: "${key}" (${why}); 已备份到 "${key}${BACKUP_SUFFIX}", 使用默认数据`);
-    App.platform.setStorage(key + BACKUP_SUFFIX, text);
+    SaveQueue.instance.put(key + BACKUP_SUFFIX, text);
     return this.loadDefault(key);
   }
 }

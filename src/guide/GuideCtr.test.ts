@@ -9,6 +9,8 @@ import { BaseView } from '../ui/BaseView';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { GuideCtr } from './GuideCtr';
+import { SaveQueue } from '../core/SaveQueue';
+import { SavedRecords } from '../testing/SavedRecords';
 
 const DOCUMENT = HeadlessGame.shippedConfig();
 
@@ -29,6 +31,7 @@ function start(steps: unknown[][] | null = null): GuideCtr {
   HeadlessGame.platform();
   HeadlessGame.stubScene();
   GameManager.init([GuideCtr]);
+  SaveQueue.instance.flush();
   return GameManager.requireCtr(GuideCtr);
 }
 
@@ -64,6 +67,6 @@ describe('GuideCtr', () => {
     App.platform.setStorage(SaveKey.Guide, '{"l":"1,2","class":"GuideData"}');
     const guide = start(STEPS);
     expect(guide.guideData.guideList).toEqual([]);
-    expect(App.platform.getStorage(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
+    expect(SavedRecords.text(SaveKey.Guide + BACKUP_SUFFIX)).toBe('{"l":"1,2","class":"GuideData"}');
   });
 });

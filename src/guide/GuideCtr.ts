@@ -50,7 +50,7 @@ export class GuideCtr extends IGameCtr {
   }
 
   public override load(): void {
-    this.data = this.readStorageObj(SaveKey.Guide, GuideData.isValid) as GuideData;
+    this.data = this.readStorageObj(SaveKey.Guide, GuideData.read) as GuideData;
   }
 
   public override save(): void {

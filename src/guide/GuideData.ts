@@ -1,13 +1,17 @@
 import { serialize } from '../save/serialize';
+import type { RecordCheck } from '../save/RecordCheck';
 
 /** The tutorial's saved progress: the finished steps, each once. */
 export class GuideData {
   /** Ids of the finished steps, without repetition. */
   public guideList: number[] = [];
 
-  /** Whether a read value has the shape of the progress (the save may be damaged). */
-  public static isValid(value: unknown): value is GuideData {
-    return value instanceof GuideData && Array.isArray(value.guideList) && value.guideList.every((id) => Number.isFinite(id));
+  /** The stored progress with the entries that are not step ids left out; null for another kind of record. */
+  public static read(value: unknown, check: RecordCheck): GuideData | null {
+    if (!(value instanceof GuideData)) return null;
+    const list = check.list(value.guideList, '完成步骤');
+    value.guideList = check.filter(list, '完成步骤', (id): id is number => typeof id === 'number' && Number.isFinite(id));
+    return value;
   }
 
   public isFinish(id: number): boolean {

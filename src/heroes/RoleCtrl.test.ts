@@ -10,8 +10,10 @@ import { TaskCtrl } from '../tasks/TaskCtrl';
 import { TaskId } from '../config/TaskEnum';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { RoleCtrl } from './RoleCtrl';
+import { SaveQueue } from '../core/SaveQueue';
 import { RoleData } from '../core/RoleData';
 import { RoleEvent } from '../core/RoleEvent';
+import { SavedRecords } from '../testing/SavedRecords';
 
 let storage: MemoryStorage;
 let events: [string, unknown][];
@@ -37,10 +39,11 @@ function start(store = storage, before?: () => void): RoleCtrl {
   roles.addListener();
   roles.register();
   roles.init();
+  SaveQueue.instance.flush();
   return roles;
 }
 
-const stored = (): string | null => App.platform.getStorage(SaveKey.Role);
+const stored = (): string | null => SavedRecords.text(SaveKey.Role);
 const tier = (levelId: number): UserData => Object.assign(new UserData(), { star: 3 * (levelId - 1) + 1 });
 const range = (lo: number, hi: number): number[] => Array.from({ length: hi - lo + 1 }, (_, i) => lo + i);
 
@@ -170,14 +173,20 @@ describe('RoleCtrl saved roster', () => {
     expect(stored()).toBe(text);
   });
 
+  it('keeps a hero whose skill map is a number, with the skills it starts with', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text =
+      '{"roles":{"class":"Map","v":[{"k":10006,"v":{"id":10006,"level":3,"_skin":30601,"useSkins":[30601],"skillLevelMap":5,"class":"RoleData"}}]},"selectRoleId":10006,"class":"RoleInfo"}';
+    const roles = start(storage, () => App.platform.setStorage(SaveKey.Role, text));
+    const hero = roles.getCurRole();
+    expect([hero.id, hero.level, [...hero.skillLevelMap]]).toEqual([10006, 3, [[20005, 1]]]);
+    expect(SavedRecords.text(SaveKey.Role + BACKUP_SUFFIX)).toBe(text);
+  });
+
   it.each([
     ['text that is not JSON', '{"roles":'],
     ['a plain list', '[10006]'],
     ['a selection that is not owned', '{"roles":{"class":"Map","v":[]},"selectRoleId":10006,"class":"RoleInfo"}'],
-    [
-      'a hero whose skill map is a number',
-      '{"roles":{"class":"Map","v":[{"k":10006,"v":{"id":10006,"level":3,"_skin":30601,"useSkins":[30601],"skillLevelMap":5,"class":"RoleData"}}]},"selectRoleId":10006,"class":"RoleInfo"}',
-    ],
   ])('falls back to the new-game roster over %s and keeps the text under a backup key', (_, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const roles = start(storage, () => App.platform.setStorage(SaveKey.Role, text));

@@ -42,7 +42,7 @@ export class RoleCtrl extends IGameCtr implements HeroRoster {
   }
 
   public override load(): void {
-    this.info = this.readStorageObj(SaveKey.Role, RoleInfo.isValid) as RoleInfo;
+    this.info = this.readStorageObj(SaveKey.Role, RoleInfo.read) as RoleInfo;
     // A save from before heroes without a skeleton were withheld may have one deployed: it keeps the
     // hero but goes into battle with the starting one, which every roster owns.
     if (!RolePurchase.isPlayable(this.info.selectRoleId)) {

@@ -9,8 +9,10 @@ import type { RewardList } from '../config/TableSchema';
 import { SaveKey } from '../save/SaveKey';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { BagCtrl } from './BagCtrl';
+import { SaveQueue } from '../core/SaveQueue';
 import { BagEvent } from '../core/BagEvent';
 import { PropData } from '../core/PropData';
+import { SavedRecords } from '../testing/SavedRecords';
 
 let storage: MemoryStorage;
 let events: { id: number; count: number }[];
@@ -27,11 +29,12 @@ function startBag(store = storage, before?: () => void): BagCtrl {
   bag.addListener();
   bag.register();
   bag.init();
+  SaveQueue.instance.flush();
   return bag;
 }
 
 const counts = (bag: BagCtrl): [number, number][] => [...bag.props].map(([id, p]) => [id, p.count]);
-const stored = (): string | null => App.platform.getStorage(SaveKey.Prop);
+const stored = (): string | null => SavedRecords.text(SaveKey.Prop);
 
 beforeEach(() => {
   storage = new MemoryStorage();
@@ -149,10 +152,20 @@ describe('BagCtrl', () => {
   });
 
   it.each([
+    ['an entry that is a plain number', '{"k":603,"v":5}', [[601, 9]]],
+    ['an entry under another id', '{"k":603,"v":{"id":602,"count":5,"class":"PropData"}}', [[601, 9], [603, 5]]],
+    ['a count that is not a number', '{"k":603,"v":{"id":603,"count":"lots","class":"PropData"}}', [[601, 9]]],
+  ])('mends %s and keeps the other entries, the text under a backup key', (_, bad, after) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = `{"class":"Map","v":[{"k":601,"v":{"id":601,"count":9,"class":"PropData"}},${bad}]}`;
+    const bag = startBag(storage, () => App.platform.setStorage(SaveKey.Prop, text));
+    expect(counts(bag)).toEqual(after);
+    expect(SavedRecords.text(SaveKey.Prop + BACKUP_SUFFIX)).toBe(text);
+    expect(warn.mock.calls.filter((args) => String(args[0]).includes('存档'))).toHaveLength(1);
+  });
+
+  it.each([
     ['text that is not JSON', '{"class":"Map","v":['],
-    ['a map of plain numbers', '{"class":"Map","v":[{"k":601,"v":5}]}'],
-    ['an entry under another id', '{"class":"Map","v":[{"k":601,"v":{"id":602,"count":5,"class":"PropData"}}]}'],
-    ['a count that is not a number', '{"class":"Map","v":[{"k":601,"v":{"id":601,"count":"lots","class":"PropData"}}]}'],
     ['a list', '[601,100]'],
   ])('falls back to a fresh bag over %s and keeps the text under a backup key', (_, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -7,6 +7,7 @@ import { PropCfg } from '../config/cfg/PropCfg';
 import type { RewardList } from '../config/TableSchema';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
+import type { RecordCheck } from '../save/RecordCheck';
 import { SaveKey } from '../save/SaveKey';
 import { BagEvent } from '../core/BagEvent';
 import { PropData } from '../core/PropData';
@@ -26,7 +27,7 @@ export class BagCtrl extends IGameCtr implements Inventory {
   }
 
   public override load(): void {
-    this.props = this.readStorageObj(SaveKey.Prop, isBag) as Map<number, PropData>;
+    this.props = this.readStorageObj(SaveKey.Prop, readBag) as Map<number, PropData>;
   }
 
   public override save(): void {
@@ -132,11 +133,26 @@ function reward(id: number, count: number | undefined): PropData {
   return new PropData(id, count || 1);
 }
 
-/** A stored bag is usable when every entry is a prop record with a number count under its own id. */
-function isBag(value: unknown): boolean {
-  if (!(value instanceof Map)) return false;
-  for (const [id, prop] of value) {
-    if (!(prop instanceof PropData) || prop.id !== id || typeof id !== 'number' || !Number.isFinite(prop.count)) return false;
+/**
+ * The stored bag with each entry mended: a count that is negative, a fraction
+ * or written as text is made a whole number from 0 up; an entry without a
+ * numeric id or count is dropped. Not a map at all: nothing to use.
+ */
+function readBag(value: unknown, check: RecordCheck): Map<number, PropData> | null {
+  if (!(value instanceof Map)) return null;
+  const bag = new Map<number, PropData>();
+  for (const [key, entry] of value) {
+    const what = `道具 ${String(key)}`;
+    const id = check.whole(key, what + ' id', 0);
+    const count = entry instanceof PropData ? check.whole(entry.count, what + ' 数量', 0) : null;
+    if (id === null || count === null || !(entry instanceof PropData)) {
+      check.note(what, entry, '删除');
+      continue;
+    }
+    if (entry.id !== id) check.note(what + ' id', entry.id, String(id));
+    entry.id = id;
+    entry.count = count;
+    bag.set(id, entry);
   }
-  return true;
+  return bag;
 }

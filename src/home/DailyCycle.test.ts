@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { App } from '../core/App';
 import { controllerOrder } from '../boot/controllerOrder';
 import { GameManager } from '../core/GameManager';
 import { Tick } from '../core/Tick';
@@ -16,6 +15,7 @@ import { VIRTUAL_EPOCH, HeadlessGame } from '../boot/HeadlessGame';
 import { DateUtils } from '../util/DateUtils';
 import { WallClock } from '../util/WallClock';
 import { HomeTestGame, type HomeRun } from '../testing/HomeTestGame';
+import { SavedRecords } from '../testing/SavedRecords';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -196,10 +196,10 @@ describe('a week of daily cycles', () => {
     // Later that Monday: within the clock hour nothing is queued or saved; in the
     // evening only the hours since are replayed, with no second change.
     const monday = VIRTUAL_EPOCH + 7 * DAY;
-    const saved = App.platform.getStorage(SaveKey.RankingListData);
+    const saved = SavedRecords.text(SaveKey.RankingListData);
     boot(storage, monday + 40 * 60_000, 20);
     expect(ladder().refreshFinish).toBe(true);
-    expect(App.platform.getStorage(SaveKey.RankingListData)).toBe(saved);
+    expect(SavedRecords.text(SaveKey.RankingListData)).toBe(saved);
     const evening = boot(storage, monday + 8.5 * HOUR, 21);
     replay(10, 8);
     expect(evening.home.userData.star).toBe(60 - loss);

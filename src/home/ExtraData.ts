@@ -1,9 +1,20 @@
 import { serialize } from '../save/serialize';
+import type { RecordCheck } from '../save/RecordCheck';
 import { BoxStatus } from '../config/TaskEnum';
-import type { PropData } from '../core/PropData';
+import { PropData } from '../core/PropData';
 
 /** Number of activity chests, ids 901 to 904. */
 export const BOX_COUNT = 4;
+/** Days of one sign-in cycle. */
+const SIGN_DAYS = 7;
+/** Positions of the coin and gem supply cycles. */
+const SUPPLY_STEPS = 3;
+const BOX_STATES: readonly number[] = [BoxStatus.None, BoxStatus.Complete, BoxStatus.Got];
+/** Sign-in marks: not taken, taken, taken doubled. */
+const SIGN_MARKS: readonly number[] = [0, 1, 2];
+const SIGN_TAKEN = 1;
+/** A local day as the sign-in cycle writes it: "2024-3-9". */
+const DAY_TEXT = /^\d{4,}-\d{1,2}-\d{1,2}$/;
 
 /**
  * The player's daily and home state: the day's reset, the sign-in cycle, the
@@ -43,25 +54,33 @@ export class ExtraData {
    */
   public lotteryPending: PropData[] = [];
 
-  /** Whether a stored value can serve as the record: every field of its type. */
-  public static isValid(value: unknown): value is ExtraData {
-    if (!(value instanceof ExtraData)) return false;
-    const numbers = [
-      value.refreshTime,
-      value.lotteryNums,
-      value.lotteryTime,
-      value.lotteryNum,
-      value.lastTime,
-      value.goldSupply,
-      value.diamondSupply,
-    ];
-    return (
-      numbers.every(Number.isFinite) &&
-      [value.isReceiveBox, value.isSignRole].every((f) => typeof f === 'boolean') &&
-      [value.boxStatus, value.signAward, value.reward, value.lotteryPending].every(Array.isArray) &&
-      Array.isArray(value.loginDayList) &&
-      value.loginDayList.every((day) => typeof day === 'string')
-    );
+  /**
+   * The stored record with each field mended: counts whole and from 0, times
+   * from 0, supply positions 0 to 2, flags true or false, chest states and
+   * sign-in marks that exist (an unknown mark counts as taken, so a day is
+   * never paid twice), day texts of the cycle only, the lottery's unpaid
+   * props as prop records. Null for another kind of record.
+   */
+  public static read(value: unknown, check: RecordCheck): ExtraData | null {
+    if (!(value instanceof ExtraData)) return null;
+    value.refreshTime = check.time(value.refreshTime, 'refreshTime');
+    value.lotteryTime = check.time(value.lotteryTime, 'lotteryTime');
+    value.lastTime = check.time(value.lastTime, 'lastTime');
+    value.lotteryNums = check.wholeOr(value.lotteryNums, 'lotteryNums', 0);
+    value.lotteryNum = check.wholeOr(value.lotteryNum, 'lotteryNum', 0);
+    value.goldSupply = check.wholeOr(value.goldSupply, 'goldSupply', 0, 0, SUPPLY_STEPS - 1);
+    value.diamondSupply = check.wholeOr(value.diamondSupply, 'diamondSupply', 0, 0, SUPPLY_STEPS - 1);
+    value.isReceiveBox = check.flag(value.isReceiveBox, 'isReceiveBox');
+    value.isSignRole = check.flag(value.isSignRole, 'isSignRole');
+    // A hole of an older list reads as null: not reached, not taken.
+    value.boxStatus = check.list(value.boxStatus, 'boxStatus').map((status, i) => oneOf(status ?? BoxStatus.None, BOX_STATES, `boxStatus[${i}]`, BoxStatus.None, check));
+    value.signAward = check.list(value.signAward, 'signAward').map((mark, i) => oneOf(mark ?? 0, SIGN_MARKS, `signAward[${i}]`, SIGN_TAKEN, check));
+    const days = check.filter(check.list(value.loginDayList, 'loginDayList'), 'loginDayList', (day): day is string => typeof day === 'string' && DAY_TEXT.test(day));
+    if (days.length > SIGN_DAYS) check.note('loginDayList', days.length, String(SIGN_DAYS));
+    value.loginDayList = days.slice(0, SIGN_DAYS);
+    value.reward = check.list(value.reward, 'reward').map((taken, i) => check.flag(taken ?? false, `reward[${i}]`, true));
+    value.lotteryPending = check.filter(check.list(value.lotteryPending, 'lotteryPending'), 'lotteryPending', (prop): prop is PropData => prop instanceof PropData);
+    return value;
   }
 
   /** All four chests closed. */
@@ -87,4 +106,11 @@ for (const field of [
   'lotteryPending',
 ] as const) {
   serialize(ExtraData, field);
+}
+
+/** The value when it is one of `allowed`, else the fallback (noted). */
+function oneOf(value: unknown, allowed: readonly number[], what: string, fallback: number, check: RecordCheck): number {
+  if (allowed.includes(value as number)) return value as number;
+  check.note(what, value, String(fallback));
+  return fallback;
 }

@@ -10,6 +10,8 @@ import { SignCfg } from '../config/cfg/SignCfg';
 import { RoleEvent } from '../core/RoleEvent';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
+import type { RecordCheck } from '../save/RecordCheck';
+import { SaveQueue } from '../core/SaveQueue';
 import { SaveKey } from '../save/SaveKey';
 import { UserData } from '../save/UserData';
 import { Tips } from '../ui/Tips';
@@ -29,6 +31,9 @@ const FIRST_SIGN_ID = 801;
 /** Lifetime draws that earn the lottery hero (parameter 131). */
 const LOTTERY_HERO_DRAWS = 50;
 const PLAYER_ID = -1;
+const PLAYER_NAME = '我';
+/** Head pictures in the "head" atlas: 1 to 50, 51 to 60 for the 4399 host. */
+const HEAD_ICONS = 60;
 
 /** What `lotteryDraw` drew; the lottery screen pays `props` when its wheel stops. */
 export interface LotteryResult {
@@ -70,9 +75,9 @@ export class HomeCtrl extends IGameCtr implements HomeState {
   }
 
   public override load(): void {
-    this.extraData = this.readStorageObj(SaveKey.Extra, ExtraData.isValid) as ExtraData;
-    const hadUser = !!App.platform.getStorage(SaveKey.UserData);
-    this.userData = this.readStorageObj(SaveKey.UserData, isPlayerRecord) as UserData;
+    this.extraData = this.readStorageObj(SaveKey.Extra, ExtraData.read) as ExtraData;
+    const hadUser = !!SaveQueue.instance.read(SaveKey.UserData);
+    this.userData = this.readStorageObj(SaveKey.UserData, readPlayerRecord) as UserData;
     // The head icon is drawn once: keep it from changing at every start.
     if (!hadUser) this.save(SaveKey.UserData);
   }
@@ -315,13 +320,34 @@ CcUtil.setClass('HomeCtrl', HomeCtrl);
 function newPlayerRecord(): UserData {
   const user = new UserData();
   user.id = PLAYER_ID;
-  user.name = '我';
-  user.icon = App.is4399 ? MathUtils.random(51, 60) : MathUtils.random(1, 50);
+  user.name = PLAYER_NAME;
+  user.icon = randomHead();
   return user;
 }
 
-function isPlayerRecord(value: unknown): boolean {
-  return value instanceof UserData && Number.isFinite(value.star);
+function randomHead(): number {
+  return App.is4399 ? MathUtils.random(51, HEAD_ICONS) : MathUtils.random(1, 50);
+}
+
+/**
+ * The stored player record, mended: id -1, stars whole and from 0, a name and
+ * a head picture (the defaults' when missing), times and hours from 0.
+ */
+function readPlayerRecord(value: unknown, check: RecordCheck): UserData | null {
+  if (!(value instanceof UserData)) return null;
+  if (value.id !== PLAYER_ID) check.note('id', value.id, String(PLAYER_ID));
+  value.id = PLAYER_ID;
+  value.star = check.wholeOr(value.star, 'star', 0);
+  value.firstTime = check.time(value.firstTime, 'firstTime');
+  value.hour = check.wholeOr(value.hour, 'hour', 0);
+  if (typeof value.name !== 'string') {
+    check.note('name', value.name, PLAYER_NAME);
+    value.name = PLAYER_NAME;
+  }
+  const icon = check.whole(value.icon, 'icon', 1, HEAD_ICONS);
+  if (icon === null) check.note('icon', value.icon, '随机头像');
+  value.icon = icon ?? randomHead();
+  return value;
 }
 
 /** A pending lottery prop as saved: a whole positive count of a currency the wheel pays. */

@@ -183,13 +183,19 @@ export class BasePlatform implements AppPlatform {
     }
   }
 
-  /** Writes through; a refused write (quota, private mode) keeps the game on its memory state with one warning. */
-  public setStorage(key: string, value: string): void {
+  /**
+   * Writes through and answers whether the storage took it. A refused write
+   * (quota, private mode) is warned about once; the save queue keeps the
+   * records and tries again.
+   */
+  public setStorage(key: string, value: string): boolean {
     try {
       sys.localStorage.setItem(this.storageKey + key, value);
+      return true;
     } catch (e) {
-      if (!this.warnedWrite) console.warn('[storage] write refused; progress is kept in memory for this run:', e);
+      if (!this.warnedWrite) console.warn('[storage] write refused; unsaved progress is kept in memory and written again later:', e);
       this.warnedWrite = true;
+      return false;
     }
   }
 

@@ -236,6 +236,22 @@ describe('RankingListCtrl season change', () => {
     expect(again.ranking.hasSeasonReward).toBe(true);
   });
 
+  it.each([
+    ['right after the change', 10, false, 33],
+    ['after a save three hours into the new week', 12, true, 30],
+  ])('a game closed during the replay of the new week %s resumes where the saved replay stopped', async (_, frames, saved, left) => {
+    await lastWeek(30);
+    const first = await boot(at(13, 9, 5));
+    for (let i = 0; i < frames; i++) first.ranking.update(1 / 60);
+    // The arena screen saves the ladder and its list after a challenge.
+    if (saved) first.ranking.save();
+    const again = await boot(at(13, 9, 40));
+    expect(replay(again)).toEqual({ frames: left, seasonAt: null });
+    expect(again.ranking.rankingData.lastUpdateTime).toBe(at(13, 9, 40));
+    // A start later that hour finds the week replayed.
+    expect(replay(await boot(at(13, 9, 50))).frames).toBe(0);
+  });
+
   it('a clock set back to last week and forward again changes the season once', async () => {
     await lastWeek(30);
     replay(await boot(at(12, 1, 30)));
@@ -294,7 +310,7 @@ describe('RankingListCtrl saving', () => {
   it.each([
     [SaveKey.RankingListData, '{"p":[{"id":1,'],
     [SaveKey.RankingListData, '{"p":"none","class":"RankingListData"}'],
-    [SaveKey.RankingListData, '{"p":[{"id":1,"s":-4,"class":"UserData"}],"class":"RankingListData"}'],
+    [SaveKey.RankingListData, '{"p":[5, "someone"],"class":"RankingListData"}'],
     [SaveKey.AreanPlayer, '[{"u":null,"c":0,"class":"AreanPlayer"}]'],
   ])('a damaged %s record is kept aside and made anew: %s', async (key, text) => {
     await boot(at(5, 10));

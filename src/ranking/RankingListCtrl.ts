@@ -32,6 +32,14 @@ const ARENA_COUNT = 5;
  */
 export const MAX_REPLAY_HOURS = 4 * 168;
 
+/** One hour waiting to be replayed. */
+interface QueuedHour {
+  /** Hour of day, 0 to 23. */
+  hour: number;
+  /** The time the replay has reached once this hour is played. */
+  until: number;
+}
+
 /**
  * The simulated leaderboard: 100 generated players whose stars move with the
  * real hours that pass, hour by hour, one hour per frame; the weekly season
@@ -43,10 +51,10 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
   /** The arena opponents; the arena screen replaces the list on a paid refresh, sets `challenge` and calls `save`. */
   public areanPlayer: AreanPlayer[] = [];
 
-  /** Hours of day left to replay in the week of the last replay. */
-  private readonly oldWeekHours: number[] = [];
-  /** Hours of day left to replay in the weeks after it. */
-  private readonly newWeekHours: number[] = [];
+  /** Hours left to replay in the week of the last replay. */
+  private readonly oldWeekHours: QueuedHour[] = [];
+  /** Hours left to replay in the weeks after it. */
+  private readonly newWeekHours: QueuedHour[] = [];
   /** A new week began since the last replay: the season changes once the old week's hours are done. */
   private seasonDue = false;
   /** The time the queued hours run up to. */
@@ -66,8 +74,8 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
   }
 
   public override load(): void {
-    this.rankingData = this.readStorageObj(SaveKey.RankingListData, RankingListData.isValid) as RankingListData;
-    this.areanPlayer = this.readStorageObj(SaveKey.AreanPlayer, AreanPlayer.isList) as AreanPlayer[];
+    this.rankingData = this.readStorageObj(SaveKey.RankingListData, RankingListData.read) as RankingListData;
+    this.areanPlayer = this.readStorageObj(SaveKey.AreanPlayer, AreanPlayer.readList) as AreanPlayer[];
   }
 
   /** Saves the ladder, the arena list, or both without a key. */
@@ -88,15 +96,22 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
   /** Replays at most one queued hour per frame. */
   public override update(_dt: number): void {
     if (this.oldWeekHours.length > 0) {
-      this.refreshRankHour(this.oldWeekHours.shift()!);
+      this.replayHour(this.oldWeekHours.shift()!);
       if (this.oldWeekHours.length > 0) return;
       if (this.seasonDue) this.changeSeason();
     } else if (this.newWeekHours.length > 0) {
-      this.refreshRankHour(this.newWeekHours.shift()!);
+      this.replayHour(this.newWeekHours.shift()!);
     } else {
       return;
     }
     if (this.refreshFinish) this.finishReplay();
+  }
+
+  // The ladder and the point the replay reached move together, so that any
+  // save of the ladder, at the season change or by a screen, can be resumed.
+  private replayHour(queued: QueuedHour): void {
+    this.refreshRankHour(queued.hour);
+    this.rankingData.replayedTo = queued.until;
   }
 
   /**
@@ -282,12 +297,18 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
     this.save();
   }
 
-  /** Queues the hours since the last replay (this week's Monday for a new ladder). */
+  /**
+   * Queues the hours since the last replay (this week's Monday for a new
+   * ladder), from where a replay cut short stopped. The week of the last
+   * replay decides whether the season changes.
+   */
   private refreshRankData(): void {
     const now = WallClock.now();
-    const last = this.rankingData.lastUpdateTime;
+    const data = this.rankingData;
+    const last = data.lastUpdateTime;
     const start = last === 0 ? DateUtils.getDateInSameWeek(now, 1) : last;
-    if (DateUtils.isSameHour(start, now)) return;
+    const from = data.replayedTo > 0 ? data.replayedTo : start;
+    if (DateUtils.isSameHour(from, now)) return;
     if (now < start) {
       // The clock was set back: those hours were replayed already, and moving
       // the mark back would replay them, season change included, once more.
@@ -296,12 +317,12 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
     }
     this.replayUntil = now;
     if (DateUtils.isSameWeek(start, now)) {
-      queueHours(this.oldWeekHours, start, now);
+      queueHours(this.oldWeekHours, from, now);
     } else {
       const weekEnd = nextMonday(start);
       // Weeks are told apart in UTC+8 but end at local midnight: outside UTC+8
       // the week's end can lie ahead of now, and no hour ahead is replayed.
-      queueHours(this.oldWeekHours, start, Math.min(weekEnd, now));
+      queueHours(this.oldWeekHours, from, Math.min(weekEnd, now));
       queueHours(this.newWeekHours, weekEnd, now);
       // Also when no hour of the new week is due yet (a start before 01:00 on
       // Monday): the next start is in the same week and would skip the season.
@@ -312,9 +333,10 @@ export class RankingListCtrl extends IGameCtr implements Leaderboard {
 
   /**
    * The weekly season change: a reward place for a player above the 49th
-   * generated player, 10 stars off everybody. Saved at once, marked as
-   * replayed, so that a game closed during the rest of the replay does not
-   * take the player's stars twice.
+   * generated player, 10 stars off everybody. Saved at once with the last
+   * replay moved into the new week, so that a game closed during the rest of
+   * the replay does not take the player's stars twice; it goes on with the
+   * new week's hours from the point saved.
    */
   private changeSeason(): void {
     this.seasonDue = false;
@@ -367,11 +389,11 @@ function nextMonday(time: number): number {
  * Appends the hours of day from `from` to `to`, both cut down to the hour; a
  * negative span adds nothing. Only the latest `MAX_REPLAY_HOURS` are kept.
  */
-function queueHours(queue: number[], from: number, to: number): void {
+function queueHours(queue: QueuedHour[], from: number, to: number): void {
   const a = floorHour(from);
   const count = Math.floor((floorHour(to) - a) / HOUR_MS);
   const skip = Math.max(0, count - MAX_REPLAY_HOURS);
   if (skip > 0) console.warn(`离线 ${count} 小时，只回放最近 ${MAX_REPLAY_HOURS} 小时`);
   const first = new Date(a).getHours();
-  for (let k = skip; k < count; k++) queue.push((first + k) % 24);
+  for (let k = skip; k < count; k++) queue.push({ hour: (first + k) % 24, until: a + (k + 1) * HOUR_MS });
 }

@@ -211,6 +211,17 @@ describe('Deserialize', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('writes back the members a class does not declare, nested records too, declared ones from the record', () => {
+    const text = '{"id":1,"nm":"a","props":[{"id":3,"c":4,"glow":true,"class":"Prop"}],"level":2,"volume":0.5,"tags":["x"],"n":0,"class":"Hero"}';
+    const hero = Deserialize(JSON.parse(text)) as Hero;
+    hero.name = 'b';
+    const json = Serialize(hero) as Record<string, unknown>;
+    expect(json).toMatchObject({ nm: 'b', volume: 0.5, tags: ['x'], n: 1, class: 'Hero' });
+    expect((json.props as unknown[])[0]).toEqual({ id: 3, c: 4, glow: true, class: 'Prop' });
+    expect(Object.keys(json).at(-1)).toBe('class');
+    expect(Serialize(new Hero())).not.toHaveProperty('volume');
+  });
+
   it('keeps a "__proto__" member as data without touching the prototype', () => {
     const read = roundTrip(JSON.parse('{"__proto__":{"polluted":1}}')) as Record<string, unknown>;
     expect(Object.getPrototypeOf(read)).toBe(Object.prototype);

@@ -4,7 +4,9 @@
  * Records of registered classes carry their registered name in a last member
  * "class"; maps are written as {"class":"Map","v":[{"k":..,"v":..}]} in
  * insertion order; dates as ISO texts in UTC. A class says which of its fields
- * are saved by calling {@link serialize} once per field, after the class:
+ * are saved by calling {@link serialize} once per field, after the class.
+ * Members of a stored record that its class does not declare are kept and
+ * written back with it, so a save made by another build loses nothing:
  *
  * @example
  * class UserData { public name: string | null = null; }
@@ -49,6 +51,12 @@ interface JsonField {
 }
 
 type JsonObject = Record<string, unknown>;
+
+/**
+ * Members of a stored record that its class does not declare (a field of a
+ * later build, say), kept as read so that writing the record back keeps them.
+ */
+const unknownMembers = new WeakMap<object, JsonObject>();
 
 const classByName = new Map<string, JsonClass>();
 const nameByClass = new Map<JsonClass, string>();
@@ -189,6 +197,8 @@ function writeRecord(record: object, cls: JsonClass, name: string, fields: JsonF
     const v = (record as JsonObject)[f.name];
     if (v !== undefined) setOwn(json, f.key, Serialize(v));
   }
+  const unknown = unknownMembers.get(record);
+  if (unknown) for (const key of Object.keys(unknown)) if (!Object.hasOwn(json, key)) setOwn(json, key, unknown[key]);
   const hook = hooksOf(cls).OnSerialized;
   if (typeof hook === 'function') attempt(`${name}.OnSerialized 出错`, () => hook.call(cls, record, json), undefined);
   json.class = name;
@@ -263,7 +273,9 @@ function readRecord(obj: JsonObject, cls: JsonClass): object | null {
   const name = nameByClass.get(cls) ?? cls.name;
   const record = attempt(`${name} 构造失败`, () => new cls(...args), null);
   if (!record) return null;
-  for (const f of fieldsOf(cls)) {
+  const fields = fieldsOf(cls);
+  keepUnknownMembers(record, obj, fields);
+  for (const f of fields) {
     if (!Object.hasOwn(obj, f.key)) continue;
     const raw = obj[f.key];
     const value = raw === null ? null : read(raw, f.type, f.indexable);
@@ -274,4 +286,15 @@ function readRecord(obj: JsonObject, cls: JsonClass): object | null {
   const hook = hooksOf(cls).OnDeserialized;
   if (typeof hook === 'function') attempt(`${name}.OnDeserialized 出错`, () => hook.call(cls, record, obj), undefined);
   return record;
+}
+
+function keepUnknownMembers(record: object, obj: JsonObject, fields: JsonField[]): void {
+  const declared = new Set(fields.map((f) => f.key));
+  let unknown: JsonObject | null = null;
+  for (const key of Object.keys(obj)) {
+    if (key === 'class' || key === 'ctorArgs' || declared.has(key)) continue;
+    unknown ??= {};
+    setOwn(unknown, key, obj[key]);
+  }
+  if (unknown) unknownMembers.set(record, unknown);
 }

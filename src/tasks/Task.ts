@@ -1,4 +1,9 @@
 import { TaskStatus } from '../config/TaskEnum';
+import { Config } from '../config/Config';
+import { TaskCfg } from '../config/cfg/TaskCfg';
+import type { RecordCheck } from '../save/RecordCheck';
+
+const STATUSES: readonly unknown[] = Object.values(TaskStatus).filter((v) => typeof v === 'number');
 
 /**
  * One task of the day. Saved inside the "DailyTask" map as a plain object
@@ -12,15 +17,24 @@ export class Task {
     public progress = 0,
   ) {}
 
-  /** The record stored under `id`, or null when the stored value does not have a task's shape. */
-  public static fromStored(id: unknown, value: unknown): Task | null {
-    if (typeof value !== 'object' || value === null) return null;
-    const { taskId, status, progress } = value as Record<string, unknown>;
-    if (taskId !== id || !isNumber(taskId) || !isNumber(status) || !isNumber(progress)) return null;
-    return new Task(taskId, status, progress);
+  /**
+   * The task stored under `id`, mended (its own id, progress whole and from
+   * 0); null, noted, for a task the table does not have or a status that
+   * does not exist.
+   */
+  public static read(id: number, value: unknown, check: RecordCheck): Task | null {
+    const what = `任务 ${id}`;
+    const { taskId, status, progress, ...others } = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+    if (!Config.getRow(TaskCfg, id) || !STATUSES.includes(status)) {
+      check.note(what, value, '删除');
+      return null;
+    }
+    if (taskId !== id) check.note(what + ' taskId', taskId, String(id));
+    const task = new Task(id, status as TaskStatus, check.wholeOr(progress, what + ' 进度', 0));
+    // Fields of another build are written back with the task.
+    for (const key of Object.keys(others)) {
+      if (key !== '__proto__') (task as unknown as Record<string, unknown>)[key] = others[key];
+    }
+    return task;
   }
-}
-
-function isNumber(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
 }

@@ -10,6 +10,7 @@ import { TaskCfg } from '../config/cfg/TaskCfg';
 import { CalendarDay } from '../util/CalendarDay';
 import { CcUtil } from '../res/CcUtil';
 import { registerJsonClass } from '../save/serialize';
+import type { RecordCheck } from '../save/RecordCheck';
 import { SaveKey } from '../save/SaveKey';
 import { MathUtils } from '../util/MathUtils';
 import { WallClock } from '../util/WallClock';
@@ -50,9 +51,8 @@ export class TaskCtrl extends IGameCtr implements DailyTasks {
   }
 
   public override load(): void {
-    const stored = this.readStorageObj(SaveKey.DailyTask, isTaskMap) as Map<number, unknown>;
-    this.dailyTask = new Map([...stored].map(([id, task]) => [id, Task.fromStored(id, task)!]));
-    this.taskData = this.readStorageObj(SaveKey.TaskData, TaskData.isValid) as TaskData;
+    this.dailyTask = this.readStorageObj(SaveKey.DailyTask, readTaskMap) as Map<number, Task>;
+    this.taskData = this.readStorageObj(SaveKey.TaskData, TaskData.read) as TaskData;
   }
 
   /** Writes "DailyTask", "TaskData", or both without a key. */
@@ -153,7 +153,15 @@ export class TaskCtrl extends IGameCtr implements DailyTasks {
 }
 CcUtil.setClass('TaskCtrl', TaskCtrl);
 
-/** A stored task map: task records under their own numeric ids. */
-function isTaskMap(value: unknown): boolean {
-  return value instanceof Map && [...value].every(([id, task]) => Task.fromStored(id, task) !== null);
+/** The stored day's tasks, each mended or left out (`Task.read`); null when it is not a map. */
+function readTaskMap(value: unknown, check: RecordCheck): Map<number, Task> | null {
+  if (!(value instanceof Map)) return null;
+  const tasks = new Map<number, Task>();
+  for (const [key, stored] of value) {
+    const id = check.whole(key, `任务 ${String(key)}`, 0);
+    const task = id === null ? null : Task.read(id, stored, check);
+    if (id === null) check.note(`任务 ${String(key)}`, key, '删除');
+    if (task) tasks.set(task.taskId, task);
+  }
+  return tasks;
 }

@@ -6,6 +6,7 @@ import { HeadlessGame } from '../boot/HeadlessGame';
 import { controllerOrder } from '../boot/controllerOrder';
 import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
+import { SaveQueue } from '../core/SaveQueue';
 
 /** The game's start-up entries (controller and screens) of these controllers, in start-up order. */
 export function startsOf(...classes: CtrClass[]): CtrStart[] {
@@ -27,8 +28,9 @@ export interface HomeRun {
 export class HomeTestGame {
   /**
    * A fresh run on `storage` at wall-clock time `now`: registries reset, the
-   * tables loaded, the controllers started through `GameManager.init`. A
-   * start-up error, which the registry only logs, fails the test.
+   * tables loaded, the controllers started through `GameManager.init` and
+   * what they saved written. A start-up error, which the registry only logs,
+   * fails the test.
    */
   public static start(storage: KeyValueStorage, now: number, seed = 1, order: readonly (CtrClass | CtrStart)[] = HOME_ORDER): HomeRun {
     HeadlessGame.reset({ storage, now, seed });
@@ -44,6 +46,8 @@ export class HomeTestGame {
       console.error = error;
     }
     if (errors.length > 0) throw new Error('start-up failed: ' + errors.map((e) => String(e)).join('; '));
+    // The turn of the start-up ends here: its records reach the storage.
+    SaveQueue.instance.flush();
     return {
       bag: GameManager.requireCtr(BagCtrl),
       home: GameManager.requireCtr(HomeCtrl),
