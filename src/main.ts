@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   const env = await startBrowserEngine();
   env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
   if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
-  Game.boot({ gmSwitch: TEST_BUILD, warmUp: true });
+  Game.boot({ gmSwitch: TEST_BUILD, fastStart: true });
 }
 
 main().catch((e) => {

@@ -61,13 +61,16 @@ describe('start-up', () => {
     expect(App.platform.firstLogin).toBe(true);
   });
 
-  it('warmed while the start menu waits, the loading finds the configuration and the first screens cached', async () => {
-    Game.boot({ warmUp: true });
+  it('started fast: warmed while the start menu waits, the loading finds the first screens cached, and chains its steps until the main scene runs', async () => {
+    Game.boot({ fastStart: true });
     await HeadlessGame.until(() => director.getScene()?.name === 'StartMenu' && find('StartButton').activeInHierarchy, 200);
     const warmed: [string, AssetType][] = [[App.configUrl, JsonAsset], ['prefab/ui/home/HomePrefab', Prefab], ['images/icon/icon', SpriteAtlas], ['images/icon/head', SpriteAtlas], ['prefab/ui/sign/SignView', Prefab]];
     expect(warmed.filter(([path, type]) => assets.get(path, type) === null)).toEqual([]);
+    expect(director.deliverySchedule).not.toBeNull();
     tap(find('StartButton'));
     await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 1200);
+    // In the game, results come at the start of a frame again.
+    expect(director.deliverySchedule).toBeNull();
   });
 
   it('starts on a document that lacks a table and writes a number as text', async () => {

@@ -30,8 +30,6 @@ export class GameLoop {
   ) {}
 
   public start(): void {
-    // Finished loads go on at once, not a frame later each (a microtask runs after the frame that queued it).
-    director.deliverySchedule = (deliver) => void Promise.resolve().then(deliver);
     this.env.onVisibility((hidden) => (hidden ? this.suspend() : this.resume()));
     if (!this.env.hidden) this.resume();
   }
