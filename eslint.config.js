@@ -48,7 +48,8 @@ export default tseslint.config(
     rules: { 'layers/direction': 'error' },
   },
   {
-    files: ['src/engine/render/**/*.ts'],
+    // The render binding, and the bare PixiJS page the benchmark measures the game against.
+    files: ['src/engine/render/**/*.ts', 'tools/bench/bare/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -3,6 +3,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { gameFiles } from './tools/build/gameFiles';
 import { HOSTS, hostPackage, type HostName } from './tools/build/hostPackage';
 import { webApp } from './tools/build/webApp';
+import { withoutPixiLazyUnused, withoutSpineFrom } from './tools/build/unusedLibraryParts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -29,6 +30,7 @@ function devPort(): number {
 export default defineConfig(({ command, mode }): UserConfig => {
   const common: UserConfig = {
     base: './',
+    define: { __SOUNDS_AS_FILES__: 'true' },
     publicDir: false,
     server: command === 'serve' ? { host: '127.0.0.1', port: devPort() } : { host: '127.0.0.1' },
   };
@@ -38,7 +40,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   if (!(hostMode in HOSTS)) {
     return {
       ...common,
-      plugins: [gameFiles(root), webApp()],
+      plugins: [gameFiles(root), webApp(), withoutPixiLazyUnused(), withoutSpineFrom()],
       build: { outDir: dist, target: 'es2022', chunkSizeWarningLimit: 2048 },
     };
   }
@@ -46,8 +48,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const outDir = path.join(dist, host);
   return {
     ...common,
-    define: { __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
-    plugins: [gameFiles(root), hostPackage(host, outDir)],
+    define: { ...common.define, __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
+    plugins: [gameFiles(root), hostPackage(host, outDir), withoutPixiLazyUnused(), withoutSpineFrom()],
     build: {
       outDir,
       emptyOutDir: true,

@@ -8,3 +8,5 @@ declare module 'virtual:game-files' {
 declare const __HOST__: 'wechat' | 'bytedance' | 'oppo' | 'vivo';
 /** Whether this host package is the one the browser tests drive (`--mode <host>-test`). */
 declare const __HOST_TEST__: boolean;
+/** Set by the builds, which write every synthesised sound as a file; headless runs make them at start-up instead. */
+declare const __SOUNDS_AS_FILES__: boolean | undefined;

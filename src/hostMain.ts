@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   await startEngine(env, files);
   env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
   if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
-  Game.boot({ gmSwitch: TEST_BUILD });
+  Game.boot({ gmSwitch: TEST_BUILD, fastStart: true });
 }
 
 main().catch((e) => console.error('游戏无法启动:', e));

@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const env = await startBrowserEngine();
   env.onVisibility((hidden) => (hidden ? GameVisibility.instance.hide() : GameVisibility.instance.show()));
   if (TEST_BUILD) (await import('./testing/BrowserTestHook')).installBrowserTestHook();
-  Game.boot({ gmSwitch: TEST_BUILD });
+  Game.boot({ gmSwitch: TEST_BUILD, fastStart: true });
   // The dev server serves the sources as they change: only builds keep an offline copy.
   if (!import.meta.env.DEV) registerOfflineCache();
 }

@@ -320,7 +320,8 @@ export class Role extends Component {
   public override update(dt: number): void {
     if (!this._data || this.battle.isPause) return;
     const d = Math.min(dt, MAX_DT);
-    for (const buff of this._data.checkBuff()) this.hpBar.removeBuff(buff.cfg.id);
+    const ended = this._data.checkBuff();
+    for (let i = 0; i < ended.length; i++) this.hpBar.removeBuff(ended[i].cfg.id);
 
     const speed = this.speed;
     const before = this.preSpeedY;

@@ -26,13 +26,15 @@ function prefabs(): readonly PrefabEntry[] {
 
 /**
  * The game's generated content as an asset source: the icon and head atlases,
- * the loose pictures, every synthesised sound, the skeletons, and the prefab builders; and the map prefabs,
- * built from the maps' data files. Real files under assets/ with the same paths are served first.
+ * the loose pictures, the skeletons, the prefab builders, the map prefabs built from
+ * the maps' data files and, headless, every synthesised sound. Real files under
+ * assets/ with the same paths are served first.
  */
 export class GameContent {
   public static install(): GeneratedSource {
     const source = new GeneratedSource('content');
-    registerSounds(source);
+    // The builds ship the sounds as files: the synthesiser then stays out of the bundle.
+    if (typeof __SOUNDS_AS_FILES__ === 'undefined') registerSounds(source);
     SkeletonContent.register(source);
     source.register(IconAtlas.path, SpriteAtlas, () => artToAtlas(IconAtlas.frames()));
     source.register(HeadAtlas.path, SpriteAtlas, () => artToAtlas(HeadAtlas.frames()));

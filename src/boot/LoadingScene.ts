@@ -142,18 +142,23 @@ export class LoadingScene extends Component {
     });
   }
 
+  /**
+   * Starts loading into the asset cache what the loading scene will ask for
+   * and needs no host adapter to name: the configuration document and the
+   * first screens' assets. The browser does it while the start menu waits
+   * for its second, so that the loading after the start button finds them
+   * ready. A failure here is left to the loading scene's own requests.
+   */
+  public static warmUp(): void {
+    for (const e of [{ url: App.configUrl, type: JsonAsset }, ...firstScreens()]) assets.load(e.url, e.type, () => undefined);
+  }
+
   /** The assets of the first screens, each path once. */
   public preloadList(): PreloadEntry[] {
-    const list: PreloadEntry[] = [
-      { url: App.uiRoot + HomeView.prefabUrl, type: Prefab },
-      { url: App.uiRoot + GuideView.prefabUrl, type: Prefab },
-      { url: 'prefab/ui/supply/item/SupplyItem', type: Prefab },
-      { url: App.iconUrl + 'icon', type: SpriteAtlas },
-      { url: App.iconUrl + 'head', type: SpriteAtlas },
-      { url: App.soundUrl + SoundId.HomeBg, type: AudioClip },
-    ];
+    const screens = firstScreens();
+    const list = screens.slice(0, -1);
     if (App.platform.firstLogin) list.push({ url: App.nameUrl, type: TextAsset });
-    list.push({ url: App.uiRoot + SignView.prefabUrl, type: Prefab });
+    list.push(screens[screens.length - 1]);
     if (App.isOppo) list.push(...heroSounds());
     const seen = new Set<string>();
     return list.filter((e) => !seen.has(e.url) && seen.add(e.url));
@@ -244,6 +249,19 @@ export class LoadingScene extends Component {
   }
 }
 CcUtil.setClass('LoadingScene', LoadingScene);
+
+/** The first screens' assets every start preloads, in order; the sign-in dialog's last. */
+function firstScreens(): PreloadEntry[] {
+  return [
+    { url: App.uiRoot + HomeView.prefabUrl, type: Prefab },
+    { url: App.uiRoot + GuideView.prefabUrl, type: Prefab },
+    { url: 'prefab/ui/supply/item/SupplyItem', type: Prefab },
+    { url: App.iconUrl + 'icon', type: SpriteAtlas },
+    { url: App.iconUrl + 'head', type: SpriteAtlas },
+    { url: App.soundUrl + SoundId.HomeBg, type: AudioClip },
+    { url: App.uiRoot + SignView.prefabUrl, type: Prefab },
+  ];
+}
 
 /** On OPPO the heroes' skill, hit and death clips and the kill announcements are preloaded. */
 function heroSounds(): PreloadEntry[] {

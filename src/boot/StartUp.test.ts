@@ -3,6 +3,10 @@ import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { director } from '../engine/Director';
 import { input } from '../engine/input/Input';
 import { assets } from '../engine/assets/AssetManager';
+import type { AssetType } from '../engine/assets/Asset';
+import { JsonAsset } from '../engine/assets/JsonAsset';
+import { Prefab } from '../engine/assets/Prefab';
+import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
 import type { Node } from '../engine/Node';
 import { HeadlessGame } from './HeadlessGame';
 import { Game } from './Game';
@@ -12,7 +16,6 @@ import { LOADING_TIPS, LoadingScene } from './LoadingScene';
 import { CcUtil } from '../res/CcUtil';
 import { HomeView } from '../home/HomeView';
 import { Tips } from '../ui/Tips';
-import { JsonAsset } from '../engine/assets/JsonAsset';
 import { GuideCtr } from '../guide/GuideCtr';
 import { BagCtrl } from '../home/BagCtrl';
 import { PropId } from '../config/ConfigEnum';
@@ -56,6 +59,18 @@ describe('start-up', () => {
     await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 120);
     expect(App.scene.node.components.map((c) => CcUtil.getClassName(c))).toEqual(['MainScene', 'BagCtrl', 'HomeCtrl', 'GuideCtr', 'RoleCtrl', 'BattleCtr', 'TaskCtrl', 'RankingListCtrl']);
     expect(App.platform.firstLogin).toBe(true);
+  });
+
+  it('started fast: warmed while the start menu waits, the loading finds the first screens cached, and chains its steps until the main scene runs', async () => {
+    Game.boot({ fastStart: true });
+    await HeadlessGame.until(() => director.getScene()?.name === 'StartMenu' && find('StartButton').activeInHierarchy, 200);
+    const warmed: [string, AssetType][] = [[App.configUrl, JsonAsset], ['prefab/ui/home/HomePrefab', Prefab], ['images/icon/icon', SpriteAtlas], ['images/icon/head', SpriteAtlas], ['prefab/ui/sign/SignView', Prefab]];
+    expect(warmed.filter(([path, type]) => assets.get(path, type) === null)).toEqual([]);
+    expect(director.deliverySchedule).not.toBeNull();
+    tap(find('StartButton'));
+    await HeadlessGame.until(() => GameManager.getCurView() instanceof HomeView, 1200);
+    // In the game, results come at the start of a frame again.
+    expect(director.deliverySchedule).toBeNull();
   });
 
   it('starts on a document that lacks a table and writes a number as text', async () => {

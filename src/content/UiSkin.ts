@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { uiArtSources } from './uiArtSources';
-import { artToFrame } from './artFrames';
+import { PaintedAtlas } from '../engine/assets/PaintedAtlas';
 
 /**
  * The interface's own pictures (panels, buttons, bars, backgrounds), ready
@@ -17,7 +17,8 @@ export class UiSkin {
 
   /** The picture of that name, or null. */
   public static find(name: string): SpriteFrame | null {
-    if (!UiSkin.frames) UiSkin.frames = new Map(uiArtSources.flatMap((source) => source()).map((art) => [art.name, artToFrame(art)]));
+    // Each set of pictures (a screen's, the shared ones) is packed into pages of its own, painted when first shown.
+    if (!UiSkin.frames) UiSkin.frames = new Map(uiArtSources.flatMap((source) => PaintedAtlas.pack(source())).map((frame) => [frame.name, frame]));
     return UiSkin.frames.get(name) ?? null;
   }
 }

@@ -1,6 +1,7 @@
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { SpriteAtlas } from '../engine/assets/SpriteAtlas';
 import { Texture2D } from '../engine/assets/Texture2D';
+import { PaintedAtlas } from '../engine/assets/PaintedAtlas';
 import type { FrameArt } from './art/FrameArt';
 
 /** Makes an engine frame of a picture drawn by code; the renderer paints it on first use. */
@@ -10,6 +11,7 @@ export function artToFrame(art: FrameArt): SpriteFrame {
   return new SpriteFrame(art.name, texture, undefined, art.slice ?? null);
 }
 
+/** An atlas of pictures drawn by code, packed into a few shared pages. */
 export function artToAtlas(frames: FrameArt[]): SpriteAtlas {
-  return new SpriteAtlas(frames.map(artToFrame));
+  return new SpriteAtlas(PaintedAtlas.pack(frames));
 }

@@ -15,6 +15,13 @@ export abstract class Component {
   private _loaded = false;
   private _started = false;
   private _isValid = true;
+  /**
+   * @internal Whether the class has work every frame (`update` or
+   * `lateUpdate`); the director passes over the others once they started.
+   * Read once here: asking each component for methods it lacks is a slow
+   * look-up along its prototype chain.
+   */
+  public readonly _ticks = this.update !== undefined || this.lateUpdate !== undefined;
 
   public onLoad?(): void;
   public start?(): void;

@@ -117,6 +117,47 @@ describe('Director frame', () => {
     tweenSystem.reset();
   });
 
+  it('with a delivery schedule, delivers finished work between frames, waits while paused, and leaves an endless chain to the frames', () => {
+    const { director, scene } = running();
+    const scheduled: Array<() => void> = [];
+    director.deliverySchedule = (deliver) => scheduled.push(deliver);
+    const runScheduled = (): void => {
+      while (scheduled.length) scheduled.shift()!();
+    };
+    const probeA = probe('a', scene);
+    probeA.update = (): void => {
+      log.push('a.update');
+      director.deliverNextFrame(() => log.push('delivered'));
+    };
+    director.step(1 / 60);
+    expect(log.includes('delivered')).toBe(false); // not inside the frame that queued it
+    runScheduled();
+    expect(log.slice(-1)).toEqual(['delivered']);
+
+    director.pause();
+    director.deliverNextFrame(() => log.push('late'));
+    runScheduled();
+    expect(log.includes('late')).toBe(false);
+    director.resume();
+    log = [];
+    director.step(1 / 60);
+    expect(log.slice(0, 2)).toEqual(['late', 'a.update']);
+
+    probeA.update = (): void => undefined;
+    director.step(1 / 60);
+    runScheduled();
+    let rounds = 0;
+    const again = (): void => {
+      rounds++;
+      director.deliverNextFrame(again);
+    };
+    director.deliverNextFrame(again);
+    runScheduled();
+    expect(rounds).toBe(64);
+    director.step(1 / 60);
+    expect(rounds).toBe(65);
+  });
+
   it('steps nothing while paused', () => {
     const { director, scene } = running();
     probe('a', scene);

@@ -3,6 +3,9 @@ import type { Node } from './Node';
 import type { Component } from './Component';
 import { Scene } from './Scene';
 
+/** Early delivery rounds between two frames before the rest waits for the frame. */
+const MAX_EARLY_DELIVERIES = 64;
+
 /** A per-frame engine service (tweens, frame clips, colliders). */
 export interface FrameSystem {
   update(dt: number): void;
@@ -41,11 +44,22 @@ export class Director extends EventTarget {
 
   private _scene: Scene | null = null;
   private _totalFrames = 0;
+  private _frameElapsed = 0;
   private _paused = false;
   private readonly sceneBuilders = new Map<string, () => Scene>();
   private pendingScene: { name: string; onLaunched?: () => void } | null = null;
   private deferred: Array<() => void> = [];
-  private readonly compBuffer: Component[] = [];
+  private stepping = false;
+  /** Early deliveries since the last frame: a job that keeps queueing jobs must not starve the frames. */
+  private earlyDeliveries = 0;
+  private readonly deliverEarly = (): void => {
+    if (this.stepping || this._paused || this.deferred.length === 0) return;
+    this.earlyDeliveries++;
+    this.runDeferred();
+  };
+  /** The frame's components, reused frame after frame; entries past `compCount` are cleared, never cut off. */
+  private readonly compBuffer: (Component | undefined)[] = [];
+  private compCount = 0;
 
   public getScene(): Scene | null {
     return this._scene;
@@ -103,9 +117,18 @@ export class Director extends EventTarget {
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }
 
-  /** Queues work finished outside the frame (an asset arrived) for the start of the next frame. */
+  /**
+   * When set (the browser loop sets it), work finished outside the frame is
+   * delivered as soon as the running task is over instead of at the start of
+   * the next frame, still never inside one: a chain of loading steps then
+   * costs no frame per step. Receives the function that delivers.
+   */
+  public deliverySchedule: ((deliver: () => void) => void) | null = null;
+
+  /** Queues work finished outside the frame (an asset arrived) for the start of the next frame (or sooner, see `deliverySchedule`). */
   public deliverNextFrame(fn: () => void): void {
     this.deferred.push(fn);
+    if (this.deferred.length === 1 && this.deliverySchedule && this.earlyDeliveries < MAX_EARLY_DELIVERIES) this.deliverySchedule(this.deliverEarly);
   }
 
   /** True while asynchronous results wait for the next frame. */
@@ -113,17 +136,39 @@ export class Director extends EventTarget {
     return this.deferred.length > 0 || this.pendingScene !== null;
   }
 
-  /** Advances one frame of `dt` seconds. */
-  public step(dt: number): void {
+  /**
+   * Wall time the running frame stands for, in seconds: its `dt` before the
+   * browser loop cut a slow frame's step short. Delays meant in real time
+   * (a menu's one second) count this; the game's clocks count `dt`.
+   */
+  public get frameElapsed(): number {
+    return this._frameElapsed;
+  }
+
+  /** Advances one frame of `dt` seconds; `elapsed` is the wall time it stands for, when that was more. */
+  public step(dt: number, elapsed = dt): void {
     if (this._paused) return;
+    this._frameElapsed = Math.max(dt, elapsed);
+    this.stepping = true;
+    this.earlyDeliveries = 0;
+    try {
+      this.runFrame(dt);
+    } finally {
+      this.stepping = false;
+    }
+  }
+
+  private runFrame(dt: number): void {
     this._totalFrames++;
     this.launchPendingScene();
     this.runDeferred();
     this.emit(Director.EVENT_BEFORE_UPDATE, dt);
     const scene = this._scene;
     if (scene) {
-      const comps = this.collectComponents(scene);
-      for (const c of comps) {
+      const count = this.collectComponents(scene);
+      const comps = this.compBuffer as Component[];
+      for (let i = 0; i < count; i++) {
+        const c = comps[i];
         if (c.started || !c.enabledInHierarchy) continue;
         try {
           c._start();
@@ -131,7 +176,8 @@ export class Director extends EventTarget {
           this.report(e, 'start', c);
         }
       }
-      for (const c of comps) {
+      for (let i = 0; i < count; i++) {
+        const c = comps[i];
         if (!c.update || !c.started || !c.enabledInHierarchy) continue;
         try {
           c.update(dt);
@@ -139,14 +185,17 @@ export class Director extends EventTarget {
           this.report(e, 'update', c);
         }
       }
-      for (const s of this.animationSystems) {
+      const systems = this.animationSystems;
+      for (let i = 0; i < systems.length; i++) {
+        const s = systems[i];
         try {
           s.update(dt);
         } catch (e) {
           this.report(e, 'animation', s);
         }
       }
-      for (const c of comps) {
+      for (let i = 0; i < count; i++) {
+        const c = comps[i];
         if (!c.lateUpdate || !c.started || !c.enabledInHierarchy) continue;
         try {
           c.lateUpdate(dt);
@@ -154,7 +203,6 @@ export class Director extends EventTarget {
           this.report(e, 'lateUpdate', c);
         }
       }
-      comps.length = 0;
       if (this.collisionSystem) {
         try {
           this.collisionSystem.update(dt);
@@ -178,6 +226,9 @@ export class Director extends EventTarget {
     this.animationSystems.length = 0;
     this.collisionSystem = null;
     this.renderer = null;
+    this.deliverySchedule = null;
+    this.compBuffer.length = 0;
+    this.compCount = 0;
     this._paused = false;
     this._totalFrames = 0;
   }
@@ -204,18 +255,31 @@ export class Director extends EventTarget {
     }
   }
 
-  private collectComponents(root: Node): Component[] {
+  /**
+   * The components of the active tree that have anything to do this frame,
+   * in tree order: those not started yet and those with an `update` or a
+   * `lateUpdate`. Pictures, labels and the like drop out here, once.
+   */
+  private collectComponents(root: Node): number {
+    const before = this.compCount;
+    const count = this.collectInto(root, 0);
+    // An array cut shorter gives up its storage and grows it again next frame: clear instead.
+    for (let i = count; i < before; i++) this.compBuffer[i] = undefined;
+    this.compCount = count;
+    return count;
+  }
+
+  private collectInto(n: Node, at: number): number {
+    if (!n.activeInHierarchy || n.paused) return at;
+    const comps = n.components;
     const out = this.compBuffer;
-    out.length = 0;
-    const visit = (n: Node): void => {
-      if (!n.activeInHierarchy || n.paused) return;
-      const comps = n.components;
-      for (let i = 0; i < comps.length; i++) out.push(comps[i]);
-      const children = n.children;
-      for (let i = 0; i < children.length; i++) visit(children[i]);
-    };
-    visit(root);
-    return out;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c._ticks || !c.started) out[at++] = c;
+    }
+    const children = n.children;
+    for (let i = 0; i < children.length; i++) at = this.collectInto(children[i], at);
+    return at;
   }
 
   private report(error: unknown, phase: string, owner: Component | FrameSystem): void {

@@ -25,9 +25,10 @@ export class Mat2D {
 
   /** this = p * local, where local is translate(x, y) * rotate(deg, counter-clockwise) * scale(sx, sy). */
   public compose(p: Mat2D | null, x: number, y: number, deg: number, sx: number, sy: number): this {
+    // Most nodes never turn: skip the trigonometry for them.
     const r = (deg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = deg === 0 ? 1 : Math.cos(r);
+    const sin = deg === 0 ? 0 : Math.sin(r);
     const la = cos * sx;
     const lb = sin * sx;
     const lc = -sin * sy;
@@ -40,6 +41,30 @@ export class Mat2D {
       p.b * lc + p.d * ld,
       p.a * x + p.c * y + p.tx,
       p.b * x + p.d * y + p.ty,
+    );
+  }
+
+  /** this = m * n (n applied first). */
+  public multiply(m: Mat2D, n: Mat2D): this {
+    return this.set(m.a * n.a + m.c * n.b, m.b * n.a + m.d * n.b, m.a * n.c + m.c * n.d, m.b * n.c + m.d * n.d, m.a * n.tx + m.c * n.ty + m.tx, m.b * n.tx + m.d * n.ty + m.ty);
+  }
+
+  /** this = the inverse of m; a degenerate m gives the identity. */
+  public invert(m: Mat2D): this {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return this.set(1, 0, 0, 1, 0, 0);
+    const { a, b, c, d, tx, ty } = m;
+    return this.set(d / det, -b / det, -c / det, a / det, (c * ty - d * tx) / det, (b * tx - a * ty) / det);
+  }
+
+  public equals(m: Mat2D, epsilon = 1e-9): boolean {
+    return (
+      Math.abs(this.a - m.a) <= epsilon &&
+      Math.abs(this.b - m.b) <= epsilon &&
+      Math.abs(this.c - m.c) <= epsilon &&
+      Math.abs(this.d - m.d) <= epsilon &&
+      Math.abs(this.tx - m.tx) <= epsilon &&
+      Math.abs(this.ty - m.ty) <= epsilon
     );
   }
 

@@ -1,7 +1,6 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { director } from '../engine/Director';
-import { tween } from '../engine/tween/Tween';
 import { CcUtil } from '../res/CcUtil';
 import { ClickEvent } from '../ui/ClickEvent';
 import { CrossInterface } from './kit/CrossInterface';
@@ -25,16 +24,25 @@ export class PellStartInit extends Component {
   /** The start button "开始游戏". */
   public btnNode!: Node;
 
+  /** Seconds waited since the menu showed; below 0 once the insert was asked for. */
+  private waited = -1;
+
   public override onEnable(): void {
     CrossInterface.OPEN_NATIVE = true;
     CrossInterface.init();
     this.btnNode.active = false;
     PellTjUitls.onTDEvent('menu', PellTjUitls.EVENT_CODE, PellTjUitls.user);
     ClickEvent.add(this.btnNode, this.onClickBtn, this);
-    tween(this.node)
-      .delay(INSERT_DELAY_S)
-      .call(() => this.requestInsert())
-      .start();
+    this.waited = 0;
+  }
+
+  /** The delay is a second of real time: slow frames (the first ones are) must not stretch it. */
+  public override update(): void {
+    if (this.waited < 0) return;
+    this.waited += director.frameElapsed;
+    if (this.waited < INSERT_DELAY_S) return;
+    this.waited = -1;
+    this.requestInsert();
   }
 
   public override onDisable(): void {

@@ -12,6 +12,8 @@ export type LoadDirCallback<T extends Asset> = (err: Error | null, assets: T[], 
 export class AssetManager {
   private readonly sources: AssetSource[] = [];
   private readonly cache = new Map<string, Asset>();
+  /** Loads on their way, by type and path. */
+  private readonly loading = new Map<string, Loading>();
   private readonly injectedFailures = new Map<string, number>();
   private readonly loadCounts = new Map<string, number>();
   private readonly inFlight = new Set<Promise<unknown>>();
@@ -59,7 +61,8 @@ export class AssetManager {
   public read<T extends Asset>(path: string, type: AssetType<T>): Promise<T> | null {
     const cached = this.get(path, type);
     if (cached) return Promise.resolve(cached);
-    const started = this.startLoad(path, type);
+    // A second request while the first is on its way shares it: nothing is generated or read twice.
+    const started = this.loading.get(key(path, type)) ?? this.startLoad(path, type);
     if (!started) return null;
     const settled = started.pending.then((asset) => {
       asset.url = path;
@@ -136,12 +139,21 @@ export class AssetManager {
     this.injectedFailures.clear();
     this.loadCounts.clear();
     this.inFlight.clear();
+    this.loading.clear();
   }
 
-  private startLoad(path: string, type: AssetType): { pending: Promise<Asset>; readsFiles: boolean } | null {
+  private startLoad(path: string, type: AssetType): Loading | null {
     for (const source of this.sources) {
       const pending = source.load(path, type);
-      if (pending) return { pending, readsFiles: source.readsFiles === true };
+      if (!pending) continue;
+      const loading = { pending, readsFiles: source.readsFiles === true };
+      const k = key(path, type);
+      this.loading.set(k, loading);
+      const done = (): void => {
+        if (this.loading.get(k) === loading) this.loading.delete(k);
+      };
+      pending.then(done, done);
+      return loading;
     }
     return null;
   }
@@ -153,6 +165,8 @@ export class AssetManager {
     return true;
   }
 }
+
+type Loading = { pending: Promise<Asset>; readsFiles: boolean };
 
 function key(path: string, type: AssetType): string {
   return `${type.name}|${path}`;

@@ -13,6 +13,8 @@ export class SpriteFrame extends Asset {
     public readonly texture: Texture2D,
     rect?: { x: number; y: number; width: number; height: number },
     public readonly insets: SliceInsets | null = null,
+    /** For a frame of a page that paints frame by frame: draws the frame, its top-left corner at the origin. */
+    public readonly paint: ((ctx: CanvasRenderingContext2D) => void) | null = null,
   ) {
     super();
     this.rect = rect ?? { x: 0, y: 0, width: texture.width, height: texture.height };

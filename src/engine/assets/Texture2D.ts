@@ -1,8 +1,13 @@
 import { Asset } from './Asset';
 
-/** Where a texture's pixels come from: a picture drawn by code, an image file, or a picture a loader has decoded. */
+/**
+ * Where a texture's pixels come from: a picture drawn by code, an atlas page
+ * whose frames paint themselves when first shown (`SpriteFrame.paint`), an
+ * image file, or a picture a loader has decoded.
+ */
 export type TextureSource =
   | { kind: 'paint'; paint(ctx: CanvasRenderingContext2D): void }
+  | { kind: 'frames' }
   | { kind: 'url'; url: string }
   | { kind: 'image'; image: CanvasImageSource }
   | { kind: 'color'; color: number };

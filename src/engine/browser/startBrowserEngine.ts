@@ -2,14 +2,15 @@ import files from 'virtual:game-files';
 import { Director, director } from '../Director';
 import { screen } from '../Screen';
 import { startEngine } from '../host/startEngine';
-import { PixiArtReader } from '../render/PixiArtReader';
+import { DeferredArtReader } from '../assets/DeferredArtReader';
 import { BrowserEnvironment } from './BrowserEnvironment';
 
 /**
  * Starts the engine in a browser page: the page's environment, the
  * turn-your-phone overlay while a phone is held upright (the landscape
  * layout stays), the page's spinner until the first scene is drawn, and
- * exported art read by PixiJS's and spine-pixi's own loaders.
+ * exported art read by PixiJS's and spine-pixi's own loaders (fetched with
+ * the first such file: a build of generated art never needs them).
  * Rejects when WebGL cannot start.
  *
  * Frame figures are published as `window.__engineStats`.
@@ -17,7 +18,8 @@ import { BrowserEnvironment } from './BrowserEnvironment';
 export async function startBrowserEngine(): Promise<BrowserEnvironment> {
   const env = new BrowserEnvironment();
   screen.lockLandscape = env.isMobile;
-  const { renderer, loop } = await startEngine(env, files, new PixiArtReader());
+  const artReader = new DeferredArtReader(() => import('../render/PixiArtReader').then((m) => new m.PixiArtReader()));
+  const { renderer, loop } = await startEngine(env, files, artReader);
 
   const overlay = document.getElementById('rotate-tip');
   const syncOverlay = (): void => {

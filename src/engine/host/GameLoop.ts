@@ -23,8 +23,9 @@ export class GameLoop {
   private last = -1;
   private stopped = false;
 
+  /** `step` receives the frame's time step and the wall time it stands for (more when the step was cut short). */
   public constructor(
-    private readonly step: (dt: number) => void,
+    private readonly step: (dt: number, elapsed: number) => void,
     private readonly env: HostEnvironment,
   ) {}
 
@@ -53,11 +54,11 @@ export class GameLoop {
   private readonly tick = (now: number): void => {
     // Ask for the next frame first, so that a throwing frame does not end the loop.
     this.handle = this.env.requestFrame(this.tick);
-    const dt = this.last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
+    const elapsed = this.last < 0 ? 1 / 60 : Math.max(0, (now - this.last) / 1000);
     this.last = now;
     const t0 = this.env.now();
     try {
-      this.step(dt);
+      this.step(Math.min(MAX_DT, elapsed), elapsed);
     } catch (e) {
       director.onError(e, 'frame');
     }

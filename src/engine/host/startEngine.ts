@@ -54,7 +54,7 @@ export async function startEngine(
   director.renderer = renderer;
   env.attachInput(worldTouches());
 
-  const loop = new GameLoop((dt) => director.step(dt), env);
+  const loop = new GameLoop((dt, elapsed) => director.step(dt, elapsed), env);
   sys.exitGame = () => {
     loop.stop();
     director.pause();

@@ -1,6 +1,6 @@
 import SAT from 'sat';
 import { quickDecomp } from 'poly-decomp-es';
-import type { Mat2D } from '../Mat2D';
+import { Mat2D } from '../Mat2D';
 import type { Vec2Like } from '../Node';
 import type { Aabb } from './Aabb';
 
@@ -21,15 +21,24 @@ export class ColliderShape {
   private pieceCount = 0;
   private readonly lastLocal: number[] = [];
   private lastCount = -1;
+  /** The world matrix the world outline was last made with. */
+  private readonly lastMatrix = new Mat2D(NaN);
 
   /** True when there is nothing to collide with (no points). */
   public get empty(): boolean {
     return this.pieceCount === 0;
   }
 
-  /** Recomputes the world outline from `count` local points (flat x, y pairs) and the node's world matrix. */
+  /**
+   * Recomputes the world outline from `count` local points (flat x, y pairs)
+   * and the node's world matrix. A collider that neither moved nor changed
+   * its outline (the map's blocks) keeps what it has.
+   */
   public update(local: readonly number[], count: number, m: Mat2D, aabb: Aabb): void {
-    if (this.shapeChanged(local, count)) this.split(local, count);
+    const reshaped = this.shapeChanged(local, count);
+    if (!reshaped && this.lastMatrix.equals(m, 0)) return;
+    this.lastMatrix.copy(m);
+    if (reshaped) this.split(local, count);
     const pts = this.points;
     if (pts.length > count) pts.length = count;
     let minX = Infinity;

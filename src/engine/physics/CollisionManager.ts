@@ -25,6 +25,9 @@ export class CollisionManager implements FrameSystem {
   /** Registered colliders by creation order. */
   private readonly active: Collider[] = [];
   private readonly passList: Collider[] = [];
+  /** The group mask of each collider of the pass (0 for an invalid group). */
+  private readonly passMasks: number[] = [];
+  private readonly passBits: number[] = [];
   private pass = 0;
 
   public constructor() {
@@ -62,13 +65,19 @@ export class CollisionManager implements FrameSystem {
     // A copy, because callbacks may enable or disable colliders. Resized, never emptied:
     // emptying an array drops its storage, and the next push would allocate again.
     const list = this.passList;
+    const masks = this.passMasks;
+    const bits = this.passBits;
     const count = this.active.length;
-    if (list.length !== count) list.length = count;
+    if (list.length !== count) list.length = masks.length = bits.length = count;
     for (let i = 0; i < count; i++) {
       const c = this.active[i];
       c.updateWorld(false);
       c.worldPass = pass;
       list[i] = c;
+      const g = c.node.group;
+      const valid = validGroup(g);
+      masks[i] = valid ? this.masks[g] : 0;
+      bits[i] = valid ? 1 << g : 0;
     }
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
@@ -76,8 +85,10 @@ export class CollisionManager implements FrameSystem {
         if (a.worldPass !== pass) break;
         const b = list[j];
         if (b.worldPass !== pass) continue;
-        const touching = this.touching(a, b);
+        // Most pairs are of groups that never meet (as the groups stood when the pass began): settled first.
         const was = a.contacts.size !== 0 && a.contacts.has(b);
+        if (!was && (masks[i] & bits[j]) === 0) continue;
+        const touching = this.touching(a, b);
         if (touching) {
           if (!was) {
             a.contacts.add(b);

@@ -1,4 +1,4 @@
-import type { Container, Texture } from 'pixi.js';
+import type { Container, Rectangle, Texture } from 'pixi.js';
 import type { Component } from '../Component';
 import type { Texture2D } from '../assets/Texture2D';
 import type { SpriteFrame } from '../assets/SpriteFrame';
@@ -10,8 +10,16 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 export interface RenderContext {
   texture(tex: Texture2D): Texture;
   frameTexture(frame: SpriteFrame): Texture;
+  /** The frame's picture in grey. */
+  greyFrameTexture(frame: SpriteFrame): Texture;
   /** Pixels per design unit that pictures are rasterised at; give texts this resolution to keep them crisp. */
   readonly resolution: number;
+  /**
+   * Draws a display once into a new texture, antialiased, covering `frame` of
+   * its own space, at `resolution` (less for a picture too large for phones).
+   * The caller owns the texture and destroys it.
+   */
+  bakeTexture(display: Container, frame: Rectangle): Texture;
 }
 
 /**

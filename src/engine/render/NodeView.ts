@@ -1,8 +1,16 @@
-import { Container } from 'pixi.js';
+import { Container, Matrix } from 'pixi.js';
+import type { Mat2D } from '../Mat2D';
 import type { Node } from '../Node';
 import type { Component } from '../Component';
 
 const RAD_PER_DEG = Math.PI / 180;
+const IDENTITY = new Matrix();
+const scratch = new Matrix();
+
+/** A node-space transform (y up) as a Pixi one (y down): the same map, seen through the y flip. */
+function toPixi(m: Mat2D): Matrix {
+  return scratch.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+}
 
 /**
  * @internal The Pixi side of one engine node: a container with the node's
@@ -18,13 +26,14 @@ export class NodeView {
   public seen = 0;
   /** Camera bit of the node's own group. */
   public ownBit = 0;
-  /** Camera bits of every group in the active subtree, the node's own included. */
-  public treeBits = 0;
+  /** Camera bits of the groups of the nodes in the active subtree that draw something, the node's own included. */
+  public drawBits = 0;
 
   private readonly displays = new Map<Component, Container>();
   private content: Container | null = null;
   private clipShape: Container | null = null;
   private clipComp: Component | null = null;
+  private contentMoved = false;
 
   public constructor(public readonly node: Node) {
     this.container.label = node.name;
@@ -39,15 +48,44 @@ export class NodeView {
     return this.displays.size;
   }
 
-  /** Copies position (y flipped), rotation, scale, opacity and `active`; Pixi ignores unchanged values. */
+  /** True while a component draws on the node (visible or not). */
+  public get drawsSomething(): boolean {
+    return this.displays.size > 0;
+  }
+
+  /** True while the node clips its content and children. */
+  public get clips(): boolean {
+    return this.clipShape !== null;
+  }
+
+  /**
+   * Copies position (y flipped), rotation, scale and opacity; Pixi ignores
+   * unchanged values. Visibility is the camera layout's to set, once a frame:
+   * a visibility that flips back and forth makes Pixi rebuild its drawing.
+   */
   public syncTransform(): void {
     const n = this.node;
     const c = this.container;
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * RAD_PER_DEG;
     c.scale.set(n.scaleX, n.scaleY);
+    c.skew.set(0, 0);
     c.alpha = n.opacity / 255;
-    c.visible = n.active;
+  }
+
+  /**
+   * Replaces the container's transform with a node-space one (y up) that the
+   * camera layout computed; the next `syncTransform` puts the node's own back.
+   */
+  public setTransform(m: Mat2D): void {
+    this.container.setFromMatrix(toPixi(m));
+  }
+
+  /** Moves the node's own displays (not its children) by a node-space transform; null puts them back. */
+  public setContentTransform(m: Mat2D | null): void {
+    if (!this.content || (!m && !this.contentMoved)) return;
+    this.content.setFromMatrix(m ? toPixi(m) : IDENTITY);
+    this.contentMoved = m !== null;
   }
 
   public getDisplay(comp: Component): Container | undefined {
@@ -77,7 +115,7 @@ export class NodeView {
     else display.visible = enabled;
   }
 
-  /** Shows or hides the node's own displays, keeping its children as they are (camera passes). */
+  /** Shows or hides the node's own displays, keeping its children as they are (cameras). */
   public setContentVisible(visible: boolean): void {
     if (this.content) this.content.visible = visible;
   }
@@ -103,6 +141,7 @@ export class NodeView {
       this.clipShape = null;
       this.clipComp = null;
     }
-    display.destroy({ children: true });
+    // `context: true`: a graphics given any destroy options keeps its own shape data otherwise.
+    display.destroy({ children: true, context: true });
   }
 }

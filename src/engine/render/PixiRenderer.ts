@@ -1,7 +1,6 @@
-// No generated code (hosts and strict pages forbid it), and only the DOM-free extensions, loaded up front.
+// No generated code: the hosts, and pages with a strict policy, forbid it.
 import 'pixi.js/unsafe-eval';
-import 'pixi.js/webworker';
-import { Container, DOMAdapter, Matrix, WebGLRenderer, type ICanvas, type Texture } from 'pixi.js';
+import { Container, DOMAdapter, Matrix, type ICanvas, type Rectangle, type Texture, type WebGLRenderer } from 'pixi.js';
 import type { SceneRenderer } from '../Director';
 import { director } from '../Director';
 import type { Scene } from '../Scene';
@@ -14,7 +13,9 @@ import type { Texture2D } from '../assets/Texture2D';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { drawers, type ComponentDrawer, type RenderContext } from './ComponentDrawer';
 import { NodeView } from './NodeView';
-import { TextureCache } from './TextureCache';
+import { CameraLayout } from './CameraLayout';
+import { MAX_SIDE, TextureCache } from './TextureCache';
+import { MAX_RESOLUTION, createWebGLRenderer } from './createWebGLRenderer';
 import { Viewport } from './Viewport';
 import { hostDomAdapter } from './HostDomAdapter';
 import type { HostEnvironment } from '../host/HostEnvironment';
@@ -26,8 +27,9 @@ const BACKGROUND = 0x000000;
  * tree, keeps one Pixi container per node (made on first sight, destroyed
  * once the node has left the tree), copies transforms, opacity and child
  * order, and lets the registered drawers create and sync the displays of the
- * components. Without cameras the scene is drawn once; with cameras, once per
- * enabled camera (see `Camera`).
+ * components. Without cameras the scene is drawn once; with cameras, as each
+ * enabled camera sees it (see `Camera`), in one pass where the cameras allow
+ * (`CameraLayout`).
  *
  * The canvas covers the visible area (`Viewport`) and follows `screen`.
  */
@@ -42,6 +44,7 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
   private drawerCacheSize = -1;
   private readonly failed = new WeakSet<Component>();
   private readonly viewMatrix = new Mat2D();
+  private readonly cameraLayout = new CameraLayout();
   private readonly pixiMatrix = new Matrix();
   private viewport = Viewport.of(screen);
   /** Where the visible area starts on a canvas that covers the whole screen (letterboxing), in CSS pixels. */
@@ -66,18 +69,8 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
    */
   public static async create(env: HostEnvironment): Promise<PixiRenderer> {
     DOMAdapter.set(hostDomAdapter(env));
-    const renderer = new WebGLRenderer();
     const vp = Viewport.of(screen);
-    await renderer.init({
-      canvas: env.canvas as ICanvas,
-      antialias: true,
-      resolution: screen.devicePixelRatio,
-      autoDensity: true,
-      width: vp.width,
-      height: vp.height,
-      background: BACKGROUND,
-      skipExtensionImports: true,
-    });
+    const renderer = await createWebGLRenderer(env.canvas as ICanvas, vp.width, vp.height, screen.devicePixelRatio, BACKGROUND);
     return new PixiRenderer(renderer, env);
   }
 
@@ -100,6 +93,15 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
     return this.textures.frameTexture(frame);
   }
 
+  public greyFrameTexture(frame: SpriteFrame): Texture {
+    return this.textures.greyFrameTexture(frame);
+  }
+
+  public bakeTexture(display: Container, frame: Rectangle): Texture {
+    const resolution = Math.min(this.resolution, MAX_SIDE / Math.max(1, frame.width, frame.height));
+    return this.app.renderer.generateTexture({ target: display, frame, resolution, antialias: true });
+  }
+
   public render(scene: Scene): void {
     const frame = ++this.frame;
     this.cameras.length = 0;
@@ -111,13 +113,19 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
       stage.addChild(root.container);
     }
     const cameras = Camera.drawOrder(this.cameras);
+    const stageView = this.viewport.viewMatrix(undefined, undefined, 1, this.viewMatrix);
     if (cameras.length === 0) {
-      this.draw(this.viewport.viewMatrix(undefined, undefined, 1, this.viewMatrix), true, null);
+      CameraLayout.showAll(root);
+      this.draw(stageView, true, null);
+      return;
+    }
+    if (this.cameraLayout.layOutOnePass(root, cameras, this.viewport, stageView)) {
+      this.draw(stageView, true, cameras[0].backgroundColor);
       return;
     }
     for (let i = 0; i < cameras.length; i++) {
       const cam = cameras[i];
-      this.showCameraGroups(root, cam.cullingMask);
+      CameraLayout.showGroups(root, cam.cullingMask);
       const p = cam.node.getWorldPosition();
       const view = this.viewport.viewMatrix(p.x, p.y, cam.zoomRatio, this.viewMatrix);
       this.draw(view, i === 0 || cam.backgroundColor !== null, cam.backgroundColor);
@@ -129,11 +137,11 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
     this.viewport = vp;
     if (this.env.canvasFillsScreen) {
       const frame = screen.getFrameSize();
-      this.app.renderer.resize(frame.width, frame.height, screen.devicePixelRatio);
+      this.app.renderer.resize(frame.width, frame.height, Math.min(MAX_RESOLUTION, screen.devicePixelRatio));
       this.offsetX = vp.left;
       this.offsetY = vp.top;
     } else {
-      this.app.renderer.resize(vp.width, vp.height, screen.devicePixelRatio);
+      this.app.renderer.resize(vp.width, vp.height, Math.min(MAX_RESOLUTION, screen.devicePixelRatio));
       this.env.placeCanvas(vp.left, vp.top, vp.width, vp.height);
     }
   }
@@ -151,25 +159,24 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
     const children = view.children;
     if (!node.active) {
       // Hidden subtrees keep their displays (screens are hidden and shown often).
-      view.treeBits = 0;
+      view.drawBits = 0;
       children.length = 0;
       this.keepAlive(node, frame);
       return view;
     }
-    view.setContentVisible(true);
     this.syncComponents(view);
     const kids = node.sortedChildren;
     const container = view.container;
     const base = view.childBase;
-    let bits = view.ownBit;
+    let bits = view.drawsSomething ? view.ownBit : 0;
     children.length = kids.length;
     for (let i = 0; i < kids.length; i++) {
       const child = this.visit(kids[i], frame);
       children[i] = child;
-      bits |= child.treeBits;
+      bits |= child.drawBits;
       if (container.children[base + i] !== child.container) container.addChildAt(child.container, base + i);
     }
-    view.treeBits = bits;
+    view.drawBits = bits;
     return view;
   }
 
@@ -252,15 +259,6 @@ export class PixiRenderer implements SceneRenderer, RenderContext {
       this.drawerCache.set(cls, drawer);
     }
     return drawer;
-  }
-
-  /** Leaves visible exactly what a camera of that mask draws. */
-  private showCameraGroups(view: NodeView, mask: number): void {
-    const shown = (view.treeBits & mask) !== 0;
-    view.container.visible = shown;
-    if (!shown) return;
-    view.setContentVisible((view.ownBit & mask) !== 0);
-    for (const child of view.children) this.showCameraGroups(child, mask);
   }
 
   private draw(view: Mat2D, clear: boolean, clearColor: number | null): void {

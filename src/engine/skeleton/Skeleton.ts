@@ -53,6 +53,8 @@ export class Skeleton extends Component {
   private completeListener: TrackListener | null = null;
   private eventListener: SpineEventListener | null = null;
   private readonly vertices: number[] = [];
+  /** True while the pose last applied is a held one that nothing has changed since. */
+  private poseHeld = false;
 
   public get skeletonData(): SkeletonDataAsset | null {
     return this._data;
@@ -64,6 +66,7 @@ export class Skeleton extends Component {
     this._data = asset;
     this._skeleton = null;
     this._state = null;
+    this.poseHeld = false;
     if (!asset) return;
     const skeleton = new SpineSkeleton(asset.data);
     const state = new AnimationState(new AnimationStateData(asset.data));
@@ -125,6 +128,7 @@ export class Skeleton extends Component {
     }
     skeleton.setSkin(skin);
     skeleton.setSlotsToSetupPose();
+    this.poseHeld = false;
   }
 
   /** Plays an animation on a track now, replacing what it plays; null if there is no such animation. */
@@ -166,6 +170,7 @@ export class Skeleton extends Component {
   /** Bones and slots back to the setup pose. */
   public setToSetupPose(): void {
     this._skeleton?.setToSetupPose();
+    this.poseHeld = false;
   }
 
   public findBone(name: string): Bone | null {
@@ -188,6 +193,7 @@ export class Skeleton extends Component {
       if (this._skeleton) this.warn(`no slot "${slotName}"`);
       return;
     }
+    this.poseHeld = false;
     if (attachmentName === null) {
       slot.setAttachment(null);
       return;
@@ -255,8 +261,12 @@ export class Skeleton extends Component {
     const state = this._state!;
     state.update(t);
     skeleton.update(t);
+    // A finished one-shot (a death, a spent hit flash) holds its last pose: applied once, it stays.
+    const held = holdsPose(state);
+    if (held && this.poseHeld) return;
     state.apply(skeleton);
     skeleton.updateWorldTransform(Physics.update);
+    this.poseHeld = held;
   }
 
   private animationNamed(name: string): Animation | null {
@@ -285,4 +295,18 @@ export class Skeleton extends Component {
   private warn(message: string): void {
     console.warn(`[skeleton] ${this.node.path}: ${message}`);
   }
+}
+
+/**
+ * True when no track can change the pose any more: every entry is a
+ * finished one-shot (its end applied already, so its completion was heard),
+ * with nothing mixing in or queued after it.
+ */
+function holdsPose(state: AnimationState): boolean {
+  const tracks = state.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const e = tracks[i];
+    if (e && (e.loop || e.mixingFrom || e.next || e.animationLast < e.animationEnd)) return false;
+  }
+  return true;
 }

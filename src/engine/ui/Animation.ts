@@ -134,7 +134,12 @@ export class Animation extends Component {
       }
     }
     const node = this.node as unknown as Record<string, number>;
-    for (const [prop, keys] of Object.entries(clip.curves)) if (keys.length > 0) node[prop] = AnimationClip.valueAt(keys, state.time);
+    const curves = clip.curves;
+    // A property loop, not Object.entries: this runs for every playing clip every frame.
+    for (const prop in curves) {
+      const keys = curves[prop];
+      if (keys.length > 0) node[prop] = AnimationClip.valueAt(keys, state.time);
+    }
   }
 }
 

@@ -43,7 +43,11 @@ export class AnimationClip extends Asset {
   /** Seconds: the longer of the frames (each shown 1 / sample) and the last key. */
   public get duration(): number {
     let d = this.sample > 0 ? this.spriteFrames.length / this.sample : 0;
-    for (const keys of Object.values(this.curves)) if (keys.length > 0) d = Math.max(d, keys[keys.length - 1].time);
+    const curves = this.curves;
+    for (const prop in curves) {
+      const keys = curves[prop];
+      if (keys.length > 0) d = Math.max(d, keys[keys.length - 1].time);
+    }
     return d;
   }
 

@@ -1,9 +1,10 @@
 import { Container, Text } from 'pixi.js';
 import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
 import { RichText } from '../../ui/RichText';
-import { lookKey, styleOptions, type TextLook } from './textStyle';
+import { lookKey, textStyleOf, type TextLook } from './textStyle';
+import { BoxWatch } from './BoxWatch';
 
-type State = { version: number; color: number; place: string; resolution: number; looks: string[] };
+type State = { version: number; color: number; box: BoxWatch; resolution: number; looks: string[] };
 
 /** Draws a RichText as one Pixi text per laid-out piece, rebuilt only when the layout or the node's colour changes. */
 export class RichTextDrawer implements ComponentDrawer<RichText> {
@@ -11,18 +12,16 @@ export class RichTextDrawer implements ComponentDrawer<RichText> {
 
   public create(): Container {
     const root = new Container();
-    this.states.set(root, { version: -1, color: -1, place: '', resolution: 0, looks: [] });
+    this.states.set(root, { version: -1, color: -1, box: new BoxWatch(), resolution: 0, looks: [] });
     return root;
   }
 
   public sync(comp: RichText, root: Container, ctx: RenderContext): void {
     const st = this.states.get(root)!;
     const node = comp.node;
-    const place = `${node.width},${node.height},${node.anchorX},${node.anchorY}`;
-    if (place !== st.place) {
+    if (st.box.changed(node)) {
       // Pieces are placed from the box's top-left; Pixi's y points down.
       root.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
-      st.place = place;
     }
     if (comp.version === st.version && node.color === st.color && ctx.resolution === st.resolution) return;
     st.version = comp.version;
@@ -49,7 +48,7 @@ export class RichTextDrawer implements ComponentDrawer<RichText> {
       };
       const key = lookKey(look);
       if (st.looks[i] !== key) {
-        text.style = styleOptions(look);
+        text.style = textStyleOf(look, key);
         st.looks[i] = key;
       }
       text.resolution = ctx.resolution;

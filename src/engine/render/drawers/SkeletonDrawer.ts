@@ -1,5 +1,8 @@
 import { Skeleton as SpineSkeleton } from '@esotericsoftware/spine-core';
-import { Spine, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
+import { Spine } from '@esotericsoftware/spine-pixi-v8/dist/Spine.js';
+import { SpineTexture } from '@esotericsoftware/spine-pixi-v8/dist/SpineTexture.js';
+import '@esotericsoftware/spine-pixi-v8/dist/SpinePipe.js';
+import '@esotericsoftware/spine-pixi-v8/dist/darktint/DarkTintBatcher.js';
 import { Container } from 'pixi.js';
 import type { Skeleton } from '../../skeleton/Skeleton';
 import type { SkeletonAtlas } from '../../skeleton/SkeletonAtlas';
@@ -63,7 +66,7 @@ export class SkeletonDrawer implements ComponentDrawer<Skeleton> {
       }
     }
     if (!holder.view) return;
-    holder.tint = comp.node.color;
+    if (holder.tint !== comp.node.color) holder.tint = comp.node.color;
     holder.view.showPose();
   }
 

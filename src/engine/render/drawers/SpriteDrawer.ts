@@ -1,30 +1,21 @@
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { ComponentDrawer, RenderContext } from '../ComponentDrawer';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { Sprite, SpriteType } from '../../ui/Sprite';
 import { fillPolygon } from '../../ui/FillGeometry';
+import { BoxWatch } from './BoxWatch';
 
 type State = {
   type: SpriteType | null;
   picture: PixiSprite | NineSliceSprite | null;
   fillMask: Graphics | null;
   frame: SpriteFrame | null;
-  size: string;
-  fill: string;
+  box: BoxWatch;
+  /** Fill type, start and range last drawn into the fill mask; NaN for none. */
+  fill: number[];
   color: number;
   grayscale: boolean;
 };
-
-let greyFilter: ColorMatrixFilter | null = null;
-
-/** Grey filter shared by every greyed sprite. */
-function grey(): ColorMatrixFilter {
-  if (!greyFilter) {
-    greyFilter = new ColorMatrixFilter();
-    greyFilter.desaturate();
-  }
-  return greyFilter;
-}
 
 /**
  * Draws a Sprite: a Pixi sprite (SIMPLE), a nine-slice sprite (SLICED), or a
@@ -35,7 +26,7 @@ export class SpriteDrawer implements ComponentDrawer<Sprite> {
 
   public create(): Container {
     const root = new Container();
-    this.states.set(root, { type: null, picture: null, fillMask: null, frame: null, size: '', fill: '', color: -1, grayscale: false });
+    this.states.set(root, { type: null, picture: null, fillMask: null, frame: null, box: new BoxWatch(), fill: [NaN], color: -1, grayscale: false });
     return root;
   }
 
@@ -47,9 +38,9 @@ export class SpriteDrawer implements ComponentDrawer<Sprite> {
     const picture = st.picture!;
     picture.visible = frame !== null;
     if (!frame) return;
-    const sizeKey = `${node.width},${node.height},${node.anchorX},${node.anchorY}`;
-    if (frame !== st.frame) {
-      picture.texture = ctx.frameTexture(frame);
+    if (frame !== st.frame || comp.grayscale !== st.grayscale) {
+      picture.texture = comp.grayscale ? ctx.greyFrameTexture(frame) : ctx.frameTexture(frame);
+      st.grayscale = comp.grayscale;
       if (picture instanceof NineSliceSprite) {
         const i = frame.insets;
         picture.leftWidth = i?.left ?? 0;
@@ -58,23 +49,18 @@ export class SpriteDrawer implements ComponentDrawer<Sprite> {
         picture.bottomHeight = i?.bottom ?? 0;
       }
       st.frame = frame;
-      st.size = '';
+      st.box.reset();
     }
-    if (sizeKey !== st.size) {
+    if (st.box.changed(node)) {
       // Pixi's y points down: the anchor's y is measured from the top.
       picture.anchor.set(node.anchorX, 1 - node.anchorY);
       picture.width = node.width;
       picture.height = node.height;
-      st.size = sizeKey;
-      st.fill = '';
+      st.fill[0] = NaN;
     }
     if (node.color !== st.color) {
       picture.tint = node.color;
       st.color = node.color;
-    }
-    if (comp.grayscale !== st.grayscale) {
-      root.filters = comp.grayscale ? [grey()] : [];
-      st.grayscale = comp.grayscale;
     }
     if (st.fillMask) this.syncFill(comp, st, st.fillMask);
   }
@@ -96,9 +82,11 @@ export class SpriteDrawer implements ComponentDrawer<Sprite> {
   }
 
   private syncFill(comp: Sprite, st: State, mask: Graphics): void {
-    const key = `${comp.fillType},${comp.fillStart},${comp.fillRange}`;
-    if (key === st.fill) return;
-    st.fill = key;
+    const f = st.fill;
+    if (f[0] === comp.fillType && f[1] === comp.fillStart && f[2] === comp.fillRange) return;
+    f[0] = comp.fillType;
+    f[1] = comp.fillStart;
+    f[2] = comp.fillRange;
     const n = comp.node;
     const poly = fillPolygon({ x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height }, comp.fillType, comp.fillStart, comp.fillRange);
     mask.clear();

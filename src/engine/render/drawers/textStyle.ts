@@ -12,7 +12,7 @@ export interface TextLook extends FontInfo {
 }
 
 /** Pixi style options of a look. An outline is stroked around the glyphs, so its visible width is half the stroke's. */
-export function styleOptions(look: TextLook): TextStyleOptions {
+function styleOptions(look: TextLook): TextStyleOptions {
   const s = look.shadow;
   return {
     fontFamily: look.fontFamily,
@@ -31,6 +31,25 @@ export function styleOptions(look: TextLook): TextStyleOptions {
 export function lookKey(look: TextLook): string {
   const s = look.shadow;
   return [look.fontFamily, look.fontSize, look.bold, look.color, look.outlineColor, look.outlineWidth, look.lineHeight, look.align, s ? `${s.color},${s.offsetX},${s.offsetY},${s.blur}` : ''].join('|');
+}
+
+/** Looks in use are few; past this many, the oldest are let go (the texts using them keep theirs). */
+const MAX_SHARED_STYLES = 256;
+const sharedStyles = new Map<string, TextStyle>();
+
+/**
+ * One style object per look, shared by every text drawn in it. PixiJS keeps
+ * its measurements of recent texts together with their style: with a style
+ * object per text and restyle, that cache would hold a thousand of them.
+ */
+export function textStyleOf(look: TextLook, key = lookKey(look)): TextStyle {
+  let style = sharedStyles.get(key);
+  if (!style) {
+    if (sharedStyles.size >= MAX_SHARED_STYLES) sharedStyles.delete(sharedStyles.keys().next().value!);
+    style = new TextStyle(styleOptions(look));
+    sharedStyles.set(key, style);
+  }
+  return style;
 }
 
 const measureStyles = new Map<string, TextStyle>();
