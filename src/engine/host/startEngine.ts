@@ -18,7 +18,7 @@ import { GameLoop } from './GameLoop';
  * `screen` sized to the host's screen (with its full-screen switch, if any), serves the package's files (ahead of
  * generated content), creates the WebGL renderer on the host's canvas, feeds
  * the host's touches to `input` in world coordinates and runs
- * `director.step` on every frame of the host's clock. Resolves once the
+ * `director` in fixed steps on the host's frame clock. Resolves once the
  * first frame is scheduled; rejects when WebGL cannot start.
  *
  * `files` lists the package's files: name under assets ("config/config.json")
@@ -54,7 +54,7 @@ export async function startEngine(
   director.renderer = renderer;
   env.attachInput(worldTouches());
 
-  const loop = new GameLoop((dt, elapsed) => director.step(dt, elapsed), env);
+  const loop = new GameLoop(director, env);
   sys.exitGame = () => {
     loop.stop();
     director.pause();
