@@ -13,6 +13,7 @@ import { BattleEvent, type SkinChangeData } from './BattleEvent';
 import { ControlHintData } from './ControlHintData';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
+import { SeededRandom } from '../util/SeededRandom';
 
 /** Seconds of remaining time below which no new pickup comes on a timed map. */
 const LAST_PICKUP_REST = 10;
@@ -37,6 +38,12 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   private pause = true;
   /** Counts the battle time; `time` reads it. */
   public readonly clock = new BattleClock();
+  /**
+   * The running battle's chances (hits, pickups, bots), seeded from the
+   * battle's own seed when the fight starts: nothing outside the fight draws
+   * from it, so a battle replays from its seed and the player's inputs.
+   */
+  public readonly random = new SeededRandom(0);
 
   /** Battle clock in seconds. */
   public get time(): number {
@@ -120,6 +127,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.pause = false;
     this.data = data;
     this.time = 0;
+    this.random.reseed(data.seed);
     this.aiDealCount = 2;
     App.platform.startRecord();
     Notify.send(BattleEvent.GameStart);

@@ -6,6 +6,7 @@ import type { RoleData } from '../core/RoleData';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { NodeGroup } from '../util/GlobalEnum';
 import { MathUtils } from '../util/MathUtils';
+import { RandomSource } from '../util/RandomSource';
 import { AreanMode } from './AreanMode';
 import { BaseMode } from './BaseMode';
 import { BattleType } from '../config/BattleEnum';
@@ -36,6 +37,8 @@ export class BattleData {
   public readonly mode: BaseMode;
   public readonly mapId: number;
   public readonly data: BattleOptions | null;
+  /** Seeds the fight's own random source: with the fighters and the player's inputs it decides the battle. */
+  public seed: number;
 
   private _mapCfg: MapCfg | null = null;
 
@@ -43,6 +46,7 @@ export class BattleData {
   public constructor(type: BattleType, options?: BattleOptions) {
     this.mode = createMode(type, this);
     this.mapId = ArrayUtil.randomPick(this.mode.maps) ?? 0;
+    this.seed = Math.floor(RandomSource.next() * 2 ** 32);
     this.data = options ?? null;
     const role = options?.tempRole ?? GameManager.requireCtr('RoleCtrl').getCurRole();
     const player = BattleRole.createByRole(GameManager.requireCtr('HomeCtrl').userData, role);

@@ -4,7 +4,8 @@ import { input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { Direction } from '../util/GlobalEnum';
-import { WallClock } from '../util/WallClock';
+import { GameManager } from '../core/GameManager';
+import { BattleCtr } from './BattleCtr';
 import { BattleType, RoleState } from '../config/BattleEnum';
 import { BattleViewTestBed } from '../testing/BattleViewTestBed';
 import type { Role } from './Role';
@@ -87,12 +88,14 @@ describe('skill buttons', () => {
     const skill = button.skillData!;
     skill.unlock = true;
     const cast = vi.spyOn(role, 'skill');
-    const t = WallClock.now();
+    const battle = GameManager.requireCtr(BattleCtr);
+    const t = battle.timeMs;
     input.keyDown(KeyCode.J);
     input.keyUp(KeyCode.J);
     expect(cast).toHaveBeenCalledTimes(1);
     const fillAt = async (ms: number): Promise<number> => {
-      WallClock.set(t + ms);
+      // The frame moves the battle clock on by its step before the button reads it.
+      battle.time = (t + ms) / 1000 - 1 / 60;
       await HeadlessGame.frames(1);
       return button.sprCd.fillRange;
     };

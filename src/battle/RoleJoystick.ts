@@ -112,7 +112,7 @@ export class RoleJoystick extends Component {
     if (this.blocked()) return;
     const button = this.btnSkills[i];
     const skill = button?.skillData;
-    if (!skill || skill.isCd) return;
+    if (!skill || skill.isCdAt(this.battle.timeMs)) return;
     if (!skill.unlock) {
       this.video?.show(ADId.VideoBattleSkill, () => button.unlock(), this);
       return;

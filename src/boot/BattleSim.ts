@@ -132,7 +132,7 @@ export class BattleSim {
     Notify.add(BattleEvent.RoleRebirth, () => this.rebirths++, this);
     Notify.add(BattleEvent.ShowBuff, () => this.pickupsShown++, this);
     this.map.initWithData(data);
-    this.playerAi = this.map.userRole ? new RoleAi(this.map.userRole) : null;
+    this.playerAi = this.map.userRole ? new RoleAi(this.map.userRole, this.battle) : null;
     // Registered after the map: the player decides right after a bot, as often as each bot does.
     Notify.add(BattleEvent.AIDeal, this.onAIDeal, this);
     this.map.startBattle();
