@@ -14,11 +14,19 @@ import { ControlHintData } from './ControlHintData';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
 import { SeededRandom } from '../util/SeededRandom';
+import { WallClock } from '../util/WallClock';
+import { director, Director } from '../engine/Director';
+import type { RecordCheck } from '../save/RecordCheck';
+import { BattleCommand } from './BattleCommand';
+import { BattleRecording } from './BattleRecording';
+import { PlayerInput } from './PlayerInput';
 
 /** Seconds of remaining time below which no new pickup comes on a timed map. */
 const LAST_PICKUP_REST = 10;
 /** A newcomer sees the control hints in this many battles, unless put away sooner. */
 const HINT_BATTLES = 3;
+/** The player's last battles kept as recordings, the newest last. */
+export const KEPT_RECORDINGS = 5;
 
 /**
  * The battle: its clock, pause, result test, rebirths, pickup refreshes and
@@ -44,6 +52,10 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
    * from it, so a battle replays from its seed and the player's inputs.
    */
   public readonly random = new SeededRandom(0);
+  /** The player's commands to the fighter, recorded or played back. */
+  public readonly input = new PlayerInput(this);
+  /** The player's last battles, oldest first. */
+  public recordings: BattleRecording[] = [];
 
   /** Battle clock in seconds. */
   public get time(): number {
@@ -72,16 +84,35 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.load();
   }
 
+  public override onEnable(): void {
+    director.on(Director.EVENT_BEFORE_UPDATE, this.beforeStep, this);
+  }
+
+  public override onDisable(): void {
+    director.off(Director.EVENT_BEFORE_UPDATE, this.beforeStep, this);
+  }
+
   public override load(): void {
     this.hints = this.readStorageObj(SaveKey.ControlHints, ControlHintData.read) as ControlHintData;
+    this.recordings = this.readStorageObj(SaveKey.Recordings, readRecordings) as BattleRecording[];
   }
 
   public override save(): void {
     this.saveStorageObj(SaveKey.ControlHints, this.hints);
   }
 
-  public override loadDefault(): ControlHintData {
-    return new ControlHintData();
+  public override loadDefault(key?: string): ControlHintData | BattleRecording[] {
+    return key === SaveKey.Recordings ? [] : new ControlHintData();
+  }
+
+  /** The last battle fought, as a recording; null before the first. */
+  public get lastRecording(): BattleRecording | null {
+    return this.recordings.at(-1) ?? null;
+  }
+
+  /** True while a recorded battle plays back. */
+  public get isReplaying(): boolean {
+    return this.input.isReplaying;
   }
 
   /** Whether this battle's countdown shows the control hints: in a newcomer's first battles, until put away. */
@@ -128,6 +159,7 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.data = data;
     this.time = 0;
     this.random.reseed(data.seed);
+    this.input.begin(BattleRecording.capture(data, WallClock.now()), data.replayOf);
     this.aiDealCount = 2;
     App.platform.startRecord();
     Notify.send(BattleEvent.GameStart);
@@ -145,9 +177,8 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
 
   /** Stops the fight without a result: dialogs closed, clock stopped. */
   public exitFight(): void {
-    GameManager.instance.closeAllDialog();
-    this.isFighting = false;
-    this.pause = true;
+    if (this.isFighting) this.input.note(BattleCommand.End);
+    this.endFight();
   }
 
   /** Stops the fight and lets the result be read. */
@@ -168,7 +199,8 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public rebirthRole(roleId?: number): void {
     const player = this.data?.getRole(0);
     if (!player) return;
-    if (roleId !== undefined) this.switchRole(roleId);
+    this.input.note(BattleCommand.Rebirth, roleId ?? 0);
+    if (roleId !== undefined) this.setRole(player, roleId);
     player.rebirthTime = this.time;
   }
 
@@ -176,12 +208,13 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public switchRole(roleId: number): void {
     const player = this.data?.getRole(0);
     if (!player) return;
-    player.setRole(GameManager.requireCtr('RoleCtrl').useRole(roleId));
-    Notify.send(BattleEvent.RoleChange, 0);
+    this.input.note(BattleCommand.SwitchRole, roleId);
+    this.setRole(player, roleId);
   }
 
   /** Asks the player's fighter to put on a skin. */
   public changeSkin(skinId: number): void {
+    this.input.note(BattleCommand.Skin, skinId);
     const data: SkinChangeData = { roleId: 0, skinId };
     Notify.send(BattleEvent.SkinChange, data);
   }
@@ -189,12 +222,13 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public override update(dt: number): void {
     const data = this.data;
     if (this.pause || !this.isFighting || !data) return;
+    this.input.step();
     // The clock before this frame, kept rather than recomputed as time - dt,
     // which can round to the other side of a refresh boundary.
     const before = this.time;
     this.clock.advance(dt);
     if (data.mode.checkResult()) {
-      this.exitFight();
+      this.endFight();
       Notify.send(BattleEvent.GameOver);
     } else {
       for (const role of data.roles) {
@@ -208,6 +242,25 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     }
   }
 
+  private setRole(player: BattleRole, roleId: number): void {
+    player.setRole(GameManager.requireCtr('RoleCtrl').useRole(roleId));
+    Notify.send(BattleEvent.RoleChange, 0);
+  }
+
+  private readonly beforeStep = (): void => this.input.beforeStep();
+
+  /** Dialogs closed, clock stopped, and the fight's recording kept among the last ones. */
+  private endFight(): void {
+    GameManager.instance.closeAllDialog();
+    const wasFighting = this.isFighting;
+    this.isFighting = false;
+    this.pause = true;
+    const done = wasFighting && this.data ? this.input.finish(this.data, this.time) : null;
+    if (!done) return;
+    this.recordings = [...this.recordings, done].slice(-KEPT_RECORDINGS);
+    this.saveStorageObj(SaveKey.Recordings, this.recordings);
+  }
+
   /** A pickup each time a multiple of the map's interval is crossed, but none in the last seconds of a timed map. */
   private refreshBuff(data: BattleData, before: number): void {
     const map = data.mapCfg;
@@ -217,3 +270,17 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   }
 }
 CcUtil.setClass('BattleCtr', BattleCtr);
+
+/** The stored recordings that can still be played; one that cannot is dropped, the others kept. */
+function readRecordings(value: unknown, check: RecordCheck): BattleRecording[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept: BattleRecording[] = [];
+  value.forEach((entry, i) => {
+    try {
+      kept.push(BattleRecording.read(entry));
+    } catch (e) {
+      check.note(`recording ${i}`, entry, `dropped (${(e as Error).message})`);
+    }
+  });
+  return kept.slice(-KEPT_RECORDINGS);
+}

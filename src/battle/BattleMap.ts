@@ -132,6 +132,7 @@ export class BattleMap extends Component {
    */
   public initWithData(data: BattleData): void {
     World.initCollisionGroups();
+    GameManager.requireCtr(BattleCtr).input.attach(this);
     this.aiList.length = 0;
     this.aiDealIndex = 0;
     this.roleMap.clear();

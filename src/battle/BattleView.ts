@@ -444,14 +444,17 @@ export class BattleView extends BaseView {
     Tick.add(GAME_OVER_MS, 1, this.toSettlement, this);
   }
 
+  /** A battle played back settles nothing: it ends on the home screen. */
   private toSettlement(): void {
     this.endNode.active = false;
     GameManager.closeView(BattleMenu);
-    GameManager.openView(BattleSettlementView, this.data);
+    if (this.data?.replayOf) GameManager.changeView('HomeView');
+    else GameManager.openView(BattleSettlementView, this.data);
   }
 
+  /** While a battle plays back, the recording decides on rebirths: no offer to answer. */
   private onReviveOffer(handler: NotifyHandler<ReviveOfferData>): void {
-    GameManager.openView(ResurrectionView, handler.data);
+    if (!this.battle.isReplaying) GameManager.openView(ResurrectionView, handler.data);
   }
 
   private pulseClock(): void {

@@ -19,9 +19,10 @@ const REST_OPACITY = 130;
 /**
  * The player's controls: a joystick on the left half of the screen (the ring
  * jumps under the thumb, the knob steers left or right), the jump, attack
- * and skill buttons, and the keys A, D, W, Space, J and K. Nothing acts
- * without a fighter or while the battle is paused; releasing always counts,
- * so that no side stays pressed across a pause.
+ * and skill buttons, and the keys A, D, W, Space, J and K, all handed to the
+ * battle's `PlayerInput`, which records them. Nothing acts without a fighter
+ * or while the battle is paused; releasing always counts, so that no side
+ * stays pressed across a pause.
  */
 export class RoleJoystick extends Component {
   /** The touch area that steers. */
@@ -98,13 +99,7 @@ export class RoleJoystick extends Component {
     input.off(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
     input.off(Input.EVENT_KEY_UP, this.onKeyUp, this);
     this.releaseStick();
-  }
-
-  public override update(): void {
-    const role = this._role;
-    if (!role || this.battle.isPause) return;
-    if (this.leftPressed) role.move(Direction.Left);
-    else if (this.rightPressed) role.move(Direction.Right);
+    this.setSides(false, false);
   }
 
   /** Casts skill i, unless it cools down; a locked skill asks for its video instead (and is not cast by this press). */
@@ -117,7 +112,7 @@ export class RoleJoystick extends Component {
       this.video?.show(ADId.VideoBattleSkill, () => button.unlock(), this);
       return;
     }
-    this._role!.skill(skill.id);
+    this.battle.input.skill(skill.id);
   }
 
   /**
@@ -173,20 +168,20 @@ export class RoleJoystick extends Component {
   }
 
   private onJump(): void {
-    if (!this.blocked()) this._role!.jump();
+    if (!this.blocked()) this.battle.input.jump();
   }
 
   private onAttack(): void {
-    if (!this.blocked()) this._role!.attack();
+    if (!this.blocked()) this.battle.input.attack();
   }
 
   private onKeyDown(event: { keyCode: number }): void {
     switch (event.keyCode) {
       case KeyCode.A:
-        if (!this.blocked()) this.leftPressed = true;
+        if (!this.blocked()) this.setSides(true, this.rightPressed);
         break;
       case KeyCode.D:
-        if (!this.blocked()) this.rightPressed = true;
+        if (!this.blocked()) this.setSides(this.leftPressed, true);
         break;
       case KeyCode.W:
         this.onJump();
@@ -208,18 +203,23 @@ export class RoleJoystick extends Component {
     else if (event.keyCode === KeyCode.D) this.setSides(this.leftPressed, false);
   }
 
-  /** Both sides released: the fighter brakes to a halt. */
+  /** The fighter walks the held way (left first when both are held); both sides released, it brakes to a halt. */
   private setSides(left: boolean, right: boolean): void {
-    const was = this.leftPressed || this.rightPressed;
+    const was = heldWay(this.leftPressed, this.rightPressed);
     this.leftPressed = left;
     this.rightPressed = right;
-    if (was && !left && !right) this.stop();
+    const way = heldWay(left, right);
+    if (way !== was) this.battle.input.steer(way);
   }
 
   private stop(): void {
     this.leftPressed = false;
     this.rightPressed = false;
-    this._role?.idle();
+    this.battle.input.steer(Direction.None);
   }
 }
 CcUtil.setClass('RoleJoystick', RoleJoystick);
+
+function heldWay(left: boolean, right: boolean): Direction {
+  return left ? Direction.Left : right ? Direction.Right : Direction.None;
+}
