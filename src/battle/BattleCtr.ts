@@ -110,6 +110,15 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     return this.recordings.at(-1) ?? null;
   }
 
+  public lastRecordingText(): string | null {
+    const last = this.lastRecording;
+    return last ? JSON.stringify(last) : null;
+  }
+
+  public replayLastBattle(): BattleData | null {
+    return this.lastRecording?.restore() ?? null;
+  }
+
   /** True while a recorded battle plays back. */
   public get isReplaying(): boolean {
     return this.input.isReplaying;

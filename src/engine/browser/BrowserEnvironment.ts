@@ -131,6 +131,16 @@ export class BrowserEnvironment implements HostEnvironment {
   }
 
   /** A page cannot close itself: it says the game has ended. */
+  public saveFile(name: string, text: string): void {
+    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.click();
+    // The download has its own copy once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+
   public exit(): void {
     this.showFatal('游戏已结束');
   }

@@ -73,6 +73,8 @@ export interface HostEnvironment {
   /** True while the game is out of view. */
   readonly hidden: boolean;
   onVisibility(listener: (hidden: boolean) => void): void;
+  /** Hands the player a text file to keep (a download on a page); hosts without files to hand leave it out. */
+  saveFile?(name: string, text: string): void;
   /** Ends the game as the host ends one. */
   exit(): void;
   /** Reports a start-up that failed, where the player can see it. */

@@ -36,6 +36,7 @@ export async function startEngine(
   sys.localStorage = env.storage;
   sys.hostGlobals = env.globals;
   sys.queryParams = env.queryParams;
+  sys.saveFile = env.saveFile ? (name, text) => env.saveFile!(name, text) : null;
 
   const syncScreen = (): void => {
     const info = env.screenInfo();
