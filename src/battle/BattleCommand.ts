@@ -15,3 +15,8 @@ export enum BattleCommand {
   /** Ends the fight with its result as it stands (the player gave up or left). */
   End = 8,
 }
+
+/** Commands to follow, as a recording keeps them: flat triples of battle step, `BattleCommand` and argument. */
+export interface CommandScript {
+  readonly commands: readonly number[];
+}

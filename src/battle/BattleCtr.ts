@@ -56,6 +56,8 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public readonly input = new PlayerInput(this);
   /** The player's last battles, oldest first. */
   public recordings: BattleRecording[] = [];
+  /** The running fight's recording; null while a recording plays back. */
+  private recording: BattleRecording | null = null;
 
   /** Battle clock in seconds. */
   public get time(): number {
@@ -168,7 +170,8 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.data = data;
     this.time = 0;
     this.random.reseed(data.seed);
-    this.input.begin(BattleRecording.capture(data, WallClock.now()), data.replayOf);
+    this.recording = data.replayOf ? null : BattleRecording.capture(data, WallClock.now());
+    this.input.begin(this.recording, data.replayOf);
     this.aiDealCount = 2;
     App.platform.startRecord();
     Notify.send(BattleEvent.GameStart);
@@ -264,8 +267,14 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     const wasFighting = this.isFighting;
     this.isFighting = false;
     this.pause = true;
-    const done = wasFighting && this.data ? this.input.finish(this.data, this.time) : null;
-    if (!done) return;
+    const done = this.recording;
+    const data = this.data;
+    const steps = this.input.steps;
+    this.input.finish();
+    this.recording = null;
+    if (!wasFighting || !done || !data) return;
+    const kills = [...data.roles].sort((a, b) => a.id - b.id).map((r) => r.score);
+    done.outcome = { steps, time: this.time, winnerGroup: data.mode.winnerGroup, kills };
     this.recordings = [...this.recordings, done].slice(-KEPT_RECORDINGS);
     this.saveStorageObj(SaveKey.Recordings, this.recordings);
   }

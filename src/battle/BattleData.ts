@@ -11,7 +11,7 @@ import { AreanMode } from './AreanMode';
 import { BaseMode } from './BaseMode';
 import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
-import type { BattleRecording } from './BattleRecording';
+import type { CommandScript } from './BattleCommand';
 import { BossData } from './BossData';
 import { BossMode } from './BossMode';
 import { IndividualMode } from './IndividualMode';
@@ -43,7 +43,7 @@ export class BattleData {
   /** Seeds the fight's own random source: with the fighters and the player's inputs it decides the battle. */
   public seed: number;
   /** The recording this battle plays back, or null for a battle the player fights. */
-  public replayOf: BattleRecording | null = null;
+  public replayOf: CommandScript | null = null;
 
   private _mapCfg: MapCfg | null = null;
 

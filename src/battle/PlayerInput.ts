@@ -1,12 +1,18 @@
 import { Direction } from '../util/GlobalEnum';
-import { BattleCommand } from './BattleCommand';
-import type { BattleData } from './BattleData';
-import type { BattleRecording } from './BattleRecording';
-import type { Role } from './Role';
+import { BattleCommand, type CommandScript } from './BattleCommand';
+
+/** What the commands move: the player's fighter. */
+export interface Steerable {
+  move(direction: Direction): void;
+  idle(): void;
+  jump(): void;
+  attack(): void;
+  skill(skillId: number): boolean;
+}
 
 /** Where the player's fighter stands: the battle map. */
 export interface PlayerSide {
-  readonly userRole: Role | null;
+  readonly userRole: Steerable | null;
 }
 
 /** What the commands that are no fighter's moves act on: the battle. */
@@ -30,10 +36,10 @@ export interface CommandedBattle {
 export class PlayerInput {
   /** Battle steps taken in this fight. */
   public steps = 0;
-  /** The fight being recorded, or null while one plays back or none runs. */
-  public recording: BattleRecording | null = null;
+  /** Where the fight's commands are written, or null while one plays back or none runs. */
+  private log: { commands: number[] } | null = null;
   /** The recording being played back, or null. */
-  public playback: BattleRecording | null = null;
+  private playback: CommandScript | null = null;
 
   private side: PlayerSide | null = null;
   private held = Direction.None;
@@ -52,25 +58,20 @@ export class PlayerInput {
     this.side = side;
   }
 
-  /** A fight starts: recorded into `recording`, or played back from `playback` when one is given. */
-  public begin(recording: BattleRecording | null, playback: BattleRecording | null): void {
+  /** A fight starts: its commands written into `log`, or played back from `playback` when one is given. */
+  public begin(log: { commands: number[] } | null, playback: CommandScript | null): void {
     this.steps = 0;
     this.next = 0;
     this.held = Direction.None;
-    this.recording = playback ? null : recording;
+    this.log = playback ? null : log;
     this.playback = playback;
   }
 
-  /** The fight is over: what was recorded, with its outcome, or null. */
-  public finish(data: BattleData, time: number): BattleRecording | null {
-    const done = this.recording;
-    this.recording = null;
+  /** The fight is over: nothing more is written or played. */
+  public finish(): void {
+    this.log = null;
     this.playback = null;
     this.held = Direction.None;
-    if (!done) return null;
-    const kills = [...data.roles].sort((a, b) => a.id - b.id).map((r) => r.score);
-    done.outcome = { steps: this.steps, time, winnerGroup: data.mode.winnerGroup, kills };
-    return done;
   }
 
   public steer(direction: Direction): void {
@@ -99,7 +100,7 @@ export class PlayerInput {
 
   /** Records a command the battle carries out itself (a rebirth, a hero switch, the end). */
   public note(command: BattleCommand, arg = 0): void {
-    this.recording?.commands.push(this.steps, command, arg);
+    this.log?.commands.push(this.steps, command, arg);
   }
 
   /** Before a frame's updates: the played-back commands of the step about to be taken act. */
@@ -120,7 +121,7 @@ export class PlayerInput {
     this.steps++;
   }
 
-  private get role(): Role | null {
+  private get role(): Steerable | null {
     return this.side?.userRole ?? null;
   }
 

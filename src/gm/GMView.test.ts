@@ -142,6 +142,6 @@ describe('GM panel', () => {
     expect(BattleRecording.read(JSON.parse(saved[0][1])).seed).toBe(fought.seed);
     tap(view.btnReplay);
     const data = open.mock.calls.find(([, v]) => v === 'BattleLoading')?.[2] as BattleData;
-    expect([data.seed, data.mapId, data.roles.map((r) => r.roleId), data.replayOf?.seed]).toEqual([fought.seed, fought.mapId, fought.roles.map((r) => r.roleId), fought.seed]);
+    expect([data.seed, data.mapId, data.roles.map((r) => r.roleId), data.replayOf === battle.lastRecording]).toEqual([fought.seed, fought.mapId, fought.roles.map((r) => r.roleId), true]);
   });
 });
