@@ -247,7 +247,7 @@ describe('the recordings of the last battles', () => {
     SaveQueue.instance.flush();
     ctr = reload();
     expect(ctr.recordings.map((r) => r.seed)).toEqual(seeds.slice(1));
-    expect(ctr.lastRecording).toMatchObject({ commands: [1, BattleCommand.End, 0], outcome: { steps: 1, time: 0.5, kills: [0, 0] } });
+    expect(ctr.lastRecording).toMatchObject({ commands: [1, BattleCommand.End, 0], outcome: { steps: 1, time: 0.5, kills: [0, 0], hp: ctr.lastRecording!.outcome!.hp } });
 
     const key = 'qorn0_' + SaveKey.Recordings;
     const stored = JSON.parse(storage.getItem(key)!);

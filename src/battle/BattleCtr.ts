@@ -14,6 +14,7 @@ import { ControlHintData } from './ControlHintData';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
 import { SeededRandom } from '../util/SeededRandom';
+import { AttrType } from '../config/ConfigEnum';
 import { WallClock } from '../util/WallClock';
 import { director, Director } from '../engine/Director';
 import type { RecordCheck } from '../save/RecordCheck';
@@ -273,8 +274,10 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.input.finish();
     this.recording = null;
     if (!wasFighting || !done || !data) return;
-    const kills = [...data.roles].sort((a, b) => a.id - b.id).map((r) => r.score);
-    done.outcome = { steps, time: this.time, winnerGroup: data.mode.winnerGroup, kills };
+    const fighters = [...data.roles].sort((a, b) => a.id - b.id);
+    const kills = fighters.map((r) => r.score);
+    const hp = fighters.map((r) => r.getAttr(AttrType.Hp));
+    done.outcome = { steps, time: this.time, winnerGroup: data.mode.winnerGroup, kills, hp };
     this.recordings = [...this.recordings, done].slice(-KEPT_RECORDINGS);
     this.saveStorageObj(SaveKey.Recordings, this.recordings);
   }

@@ -37,6 +37,8 @@ export interface RecordedOutcome {
   winnerGroup: number;
   /** Kills per fighter, in fighter id order. */
   kills: number[];
+  /** Hit points left per fighter, in fighter id order. */
+  hp: number[];
 }
 
 /**
@@ -160,7 +162,8 @@ function readFighter(value: unknown, i: number): RecordedFighter {
 
 function readOutcome(value: unknown): RecordedOutcome {
   const o = value as Partial<RecordedOutcome>;
-  const ok = Number.isInteger(o.steps) && Number.isFinite(o.time) && Number.isInteger(o.winnerGroup) && Array.isArray(o.kills) && o.kills.every(Number.isInteger);
-  if (!ok) throw new Error('the outcome of a recording has steps, time, winnerGroup and kills');
-  return { steps: o.steps!, time: o.time!, winnerGroup: o.winnerGroup!, kills: o.kills! };
+  const numbers = (list: unknown): list is number[] => Array.isArray(list) && list.every(Number.isFinite);
+  const ok = Number.isInteger(o.steps) && Number.isFinite(o.time) && Number.isInteger(o.winnerGroup) && numbers(o.kills) && numbers(o.hp);
+  if (!ok) throw new Error('the outcome of a recording has steps, time, winnerGroup, kills and hp');
+  return { steps: o.steps!, time: o.time!, winnerGroup: o.winnerGroup!, kills: o.kills!, hp: o.hp! };
 }

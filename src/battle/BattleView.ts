@@ -8,6 +8,8 @@ import { Tick } from '../core/Tick';
 import { Prefab } from '../engine/assets/Prefab';
 import { Director, director } from '../engine/Director';
 import { sys } from '../engine/Sys';
+import { Input, input } from '../engine/input/Input';
+import { PadButton } from '../engine/input/PadButton';
 import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
@@ -60,6 +62,8 @@ const GAME_OVER_MS = 2000;
  * map camera, which follows the player's fighter.
  */
 export class BattleView extends BaseView {
+  /** The pad steers the fighter here; the menu over it gets the focus ring. */
+  public readonly playedWithPad = true;
   public static override prefabUrl = 'battle/BattleViewPrefab';
 
   /** The map prefab goes under it. */
@@ -183,6 +187,7 @@ export class BattleView extends BaseView {
     Notify.add(BattleEvent.Pause, this.onPause, this);
     Notify.add(BattleEvent.Resume, this.onResume, this);
     director.on(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
+    input.on(Input.EVENT_PAD_DOWN, this.onPadDown, this);
     GameVisibility.instance.on(GameVisibility.EVENT_HIDE, this.onGameHide, this);
     GameVisibility.instance.on(GameVisibility.EVENT_SHOW, this.onGameShow, this);
     ClickEvent.add(this.btnMenu, this.onMenu, this);
@@ -202,6 +207,7 @@ export class BattleView extends BaseView {
     Notify.remove(BattleEvent.Pause, this.onPause, this);
     Notify.remove(BattleEvent.Resume, this.onResume, this);
     director.off(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
+    input.off(Input.EVENT_PAD_DOWN, this.onPadDown, this);
     GameVisibility.instance.off(GameVisibility.EVENT_HIDE, this.onGameHide, this);
     GameVisibility.instance.off(GameVisibility.EVENT_SHOW, this.onGameShow, this);
     this.pausedWhileHidden = false;
@@ -473,6 +479,11 @@ export class BattleView extends BaseView {
 
   private onMenu(): void {
     if (!this.video.interrupt()) GameManager.openView(BattleMenu);
+  }
+
+  /** A pad's start button opens the menu, where the menu button shows and nothing covers the fight. */
+  private onPadDown(event: { button: number }): void {
+    if (event.button === PadButton.Start && this.btnMenu.activeInHierarchy && this.dialogView.length === 0) this.onMenu();
   }
 
   /** The player left the game in the middle of a fight: it waits for them. A fight already paused (a video) is left alone. */

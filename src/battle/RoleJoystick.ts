@@ -4,6 +4,7 @@ import { Node } from '../engine/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
 import { Input, input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
+import { PadButton } from '../engine/input/PadButton';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { Direction } from '../util/GlobalEnum';
@@ -19,7 +20,7 @@ const REST_OPACITY = 130;
 /**
  * The player's controls: a joystick on the left half of the screen (the ring
  * jumps under the thumb, the knob steers left or right), the jump, attack
- * and skill buttons, and the keys A, D, W, Space, J and K, all handed to the
+ * and skill buttons, the keys A, D, W, Space, J and K, and a gamepad, all handed to the
  * battle's `PlayerInput`, which records them. Nothing acts without a fighter
  * or while the battle is paused; releasing always counts, so that no side
  * stays pressed across a pause.
@@ -92,12 +93,16 @@ export class RoleJoystick extends Component {
     this.btnSkills.forEach((button, i) => button.node.on(TouchType.TOUCH_END, () => this.useSkill(i), this));
     input.on(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
     input.on(Input.EVENT_KEY_UP, this.onKeyUp, this);
+    input.on(Input.EVENT_PAD_DOWN, this.onPadDown, this);
+    input.on(Input.EVENT_PAD_UP, this.onPadUp, this);
   }
 
   public override onDisable(): void {
     for (const node of [this.ndMovePanel, this.btnJump, this.btnAttack, ...this.btnSkills.map((b) => b.node)]) node.targetOff(this);
     input.off(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
     input.off(Input.EVENT_KEY_UP, this.onKeyUp, this);
+    input.off(Input.EVENT_PAD_DOWN, this.onPadDown, this);
+    input.off(Input.EVENT_PAD_UP, this.onPadUp, this);
     this.releaseStick();
     this.setSides(false, false);
   }
@@ -196,6 +201,40 @@ export class RoleJoystick extends Component {
         this.useSkill(1);
         break;
     }
+  }
+
+  /**
+   * A pad steers with the left stick or the d-pad; A jumps, X attacks, Y
+   * and B cast the first and the second skill. A dialog over the battle
+   * screen (the menu) has the pad to itself.
+   */
+  private onPadDown(event: { button: number }): void {
+    if (GameManager.getCurView()?.dialogView.length) return;
+    switch (event.button) {
+      case PadButton.Left:
+        if (!this.blocked()) this.setSides(true, this.rightPressed);
+        break;
+      case PadButton.Right:
+        if (!this.blocked()) this.setSides(this.leftPressed, true);
+        break;
+      case PadButton.A:
+        this.onJump();
+        break;
+      case PadButton.X:
+        this.onAttack();
+        break;
+      case PadButton.Y:
+        this.useSkill(0);
+        break;
+      case PadButton.B:
+        this.useSkill(1);
+        break;
+    }
+  }
+
+  private onPadUp(event: { button: number }): void {
+    if (event.button === PadButton.Left) this.setSides(false, this.rightPressed);
+    else if (event.button === PadButton.Right) this.setSides(this.leftPressed, false);
   }
 
   private onKeyUp(event: { keyCode: number }): void {

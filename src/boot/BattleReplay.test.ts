@@ -5,7 +5,7 @@ import { SeededRandom } from '../util/SeededRandom';
 import { BattleSim, type SimResult } from './BattleSim';
 
 /** What a replay must give back exactly. */
-const outcome = (r: SimResult) => ({ winnerGroup: r.winnerGroup, scores: r.scores, hpPer: r.hpPer, battleTime: r.battleTime, steps: r.steps, deaths: r.deaths });
+const outcome = (r: SimResult) => ({ winnerGroup: r.winnerGroup, scores: r.scores, hp: r.hp, battleTime: r.battleTime, steps: r.steps, deaths: r.deaths });
 
 /**
  * A duel whose player is steered by a made-up but busy hand (walks, stops,
@@ -42,7 +42,7 @@ describe('a recorded battle', () => {
     const { live, recording } = await playedDuel(2400);
     expect(live.scores.some((k) => k > 0)).toBe(true);
     expect(recording.commands.length).toBeGreaterThan(100);
-    expect(recording.outcome).toEqual({ steps: live.steps, time: live.battleTime, winnerGroup: live.winnerGroup, kills: live.scores });
+    expect(recording.outcome).toEqual({ steps: live.steps, time: live.battleTime, winnerGroup: live.winnerGroup, kills: live.scores, hp: live.hp });
     expect(outcome(await BattleSim.replay(recording))).toEqual(outcome(live));
 
     // The seed decides the chances: the same commands in another seed's fight come out otherwise.

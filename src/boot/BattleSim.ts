@@ -1,6 +1,6 @@
 import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { ParamId, SoundId } from '../config/ConfigEnum';
+import { AttrType, ParamId, SoundId } from '../config/ConfigEnum';
 import { BossCfg } from '../config/cfg/BossCfg';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
@@ -89,6 +89,8 @@ export interface SimResult {
   scores: number[];
   /** Hit points left over the maximum at the end (how close a boss came to falling). */
   hpPer: number[];
+  /** Hit points left at the end. */
+  hp: number[];
   /** Kills per side. */
   groupScores: Record<number, number>;
   /** Battle clock at the end, seconds. */
@@ -204,6 +206,7 @@ export class BattleSim {
       groups: roles.map((r) => r.group),
       scores: roles.map((r) => r.score),
       hpPer: roles.map((r) => Math.round(r.hpPer * 1000) / 1000),
+      hp: roles.map((r) => r.getAttr(AttrType.Hp)),
       groupScores,
       battleTime: this.battle.time,
       frames: this.frames,

@@ -43,14 +43,17 @@ function pickRecording(parsed: unknown, index: number | null): BattleRecording {
   return BattleRecording.read(parsed[i]);
 }
 
+/** The headless game silences `console.log` as a player's start-up does: results go straight to the output. */
+const print = (text: string): void => void process.stdout.write(text + '\n');
+
 const side = (group: number): string => NodeGroup[group] ?? String(group);
 
 function describeOutcome(o: RecordedOutcome): string {
-  return `winner ${side(o.winnerGroup)}  kills [${o.kills.join(' ')}]  end ${o.time.toFixed(3)} s (${o.steps} steps)`;
+  return `winner ${side(o.winnerGroup)}  kills [${o.kills.join(' ')}]  hit points left [${o.hp.join(' ')}]  end ${o.time.toFixed(3)} s (${o.steps} steps)`;
 }
 
 function asOutcome(r: SimResult): RecordedOutcome {
-  return { steps: r.steps, time: r.battleTime, winnerGroup: r.winnerGroup, kills: r.scores };
+  return { steps: r.steps, time: r.battleTime, winnerGroup: r.winnerGroup, kills: r.scores, hp: r.hp };
 }
 
 async function main(): Promise<number> {
@@ -67,13 +70,13 @@ async function main(): Promise<number> {
   const replayed = asOutcome(result);
   const same = recording.outcome !== null && JSON.stringify(replayed) === JSON.stringify(recording.outcome);
   if (args.json) {
-    console.log(JSON.stringify({ recorded: recording.outcome, replayed, same }, null, 2));
+    print(JSON.stringify({ recorded: recording.outcome, replayed, same }, null, 2));
   } else {
     const heroes = recording.fighters.map((f) => `${f.hero}/${side(f.group)}`).join(' ');
-    console.log(`battle type ${recording.type} on map ${recording.mapId}, seed ${recording.seed}, fighters ${heroes}, ${recording.commands.length / 3} commands`);
-    console.log(`replayed  ${describeOutcome(replayed)}`);
-    console.log(recording.outcome ? `recorded  ${describeOutcome(recording.outcome)}` : 'recorded  (no outcome: the battle did not end)');
-    console.log(same ? 'the replay matches the recording' : 'THE REPLAY DIFFERS FROM THE RECORDING');
+    print(`battle type ${recording.type} on map ${recording.mapId}, seed ${recording.seed}, fighters ${heroes}, ${recording.commands.length / 3} commands`);
+    print(`replayed  ${describeOutcome(replayed)}`);
+    print(recording.outcome ? `recorded  ${describeOutcome(recording.outcome)}` : 'recorded  (no outcome: the battle did not end)');
+    print(same ? 'the replay matches the recording' : 'THE REPLAY DIFFERS FROM THE RECORDING');
   }
   return same ? 0 : 1;
 }

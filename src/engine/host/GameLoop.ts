@@ -49,9 +49,11 @@ export class GameLoop {
   private pending = 0;
   private stopped = false;
 
+  /** `poll` reads the input the host does not push (the gamepads), once per display frame before its steps. */
   public constructor(
     private readonly game: SteppedGame,
     private readonly env: HostEnvironment,
+    private readonly poll: () => void = () => undefined,
   ) {}
 
   public start(): void {
@@ -84,6 +86,7 @@ export class GameLoop {
     this.last = now;
     const t0 = this.env.now();
     try {
+      this.poll();
       this.advance(elapsed);
     } catch (e) {
       director.onError(e, 'frame');

@@ -12,6 +12,7 @@ import { PixiRenderer } from '../render/PixiRenderer';
 import { Viewport } from '../render/Viewport';
 import type { HostEnvironment, TouchSink } from './HostEnvironment';
 import { GameLoop } from './GameLoop';
+import { GamepadInput } from '../input/GamepadInput';
 
 /**
  * Starts the engine on a host: fills `sys` from the environment, keeps
@@ -55,7 +56,8 @@ export async function startEngine(
   director.renderer = renderer;
   env.attachInput(worldTouches());
 
-  const loop = new GameLoop(director, env);
+  const pads = env.readGamepads ? new GamepadInput(input, () => env.readGamepads!()) : null;
+  const loop = new GameLoop(director, env, () => pads?.poll());
   sys.exitGame = () => {
     loop.stop();
     director.pause();
