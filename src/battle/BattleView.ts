@@ -9,7 +9,7 @@ import { Prefab } from '../engine/assets/Prefab';
 import { Director, director } from '../engine/Director';
 import { sys } from '../engine/Sys';
 import { Input, input } from '../engine/input/Input';
-import { PadButton } from '../engine/input/PadButton';
+import { PadButton, type PadEvent } from '../engine/input/PadButton';
 import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
@@ -482,8 +482,8 @@ export class BattleView extends BaseView {
   }
 
   /** A pad's start button opens the menu, where the menu button shows and nothing covers the fight. */
-  private onPadDown(event: { button: number }): void {
-    if (event.button === PadButton.Start && this.btnMenu.activeInHierarchy && this.dialogView.length === 0) this.onMenu();
+  private onPadDown(event: PadEvent): void {
+    if (!event.handled && event.button === PadButton.Start && this.btnMenu.activeInHierarchy && this.dialogView.length === 0) this.onMenu();
   }
 
   /** The player left the game in the middle of a fight: it waits for them. A fight already paused (a video) is left alone. */

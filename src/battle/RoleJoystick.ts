@@ -4,7 +4,7 @@ import { Node } from '../engine/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
 import { Input, input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
-import { PadButton } from '../engine/input/PadButton';
+import { PadButton, type PadEvent } from '../engine/input/PadButton';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { Direction } from '../util/GlobalEnum';
@@ -208,8 +208,8 @@ export class RoleJoystick extends Component {
    * and B cast the first and the second skill. A dialog over the battle
    * screen (the menu) has the pad to itself.
    */
-  private onPadDown(event: { button: number }): void {
-    if (GameManager.getCurView()?.dialogView.length) return;
+  private onPadDown(event: PadEvent): void {
+    if (event.handled || GameManager.getCurView()?.dialogView.length) return;
     switch (event.button) {
       case PadButton.Left:
         if (!this.blocked()) this.setSides(true, this.rightPressed);
@@ -232,7 +232,7 @@ export class RoleJoystick extends Component {
     }
   }
 
-  private onPadUp(event: { button: number }): void {
+  private onPadUp(event: PadEvent): void {
     if (event.button === PadButton.Left) this.setSides(false, this.rightPressed);
     else if (event.button === PadButton.Right) this.setSides(this.leftPressed, false);
   }

@@ -1,6 +1,6 @@
 import { director } from '../engine/Director';
 import { Input, input } from '../engine/input/Input';
-import { PadButton } from '../engine/input/PadButton';
+import { PadButton, type PadEvent } from '../engine/input/PadButton';
 import { Node } from '../engine/Node';
 import { Graphics } from '../engine/ui/Graphics';
 import { GameManager } from '../core/GameManager';
@@ -41,11 +41,12 @@ export class PadNavigator {
     return f?.activeInHierarchy ? f : null;
   }
 
-  private static readonly onPadDown = (event: { button: number }): void => {
+  private static readonly onPadDown = (event: PadEvent): void => {
     const root = topScreen();
     if (!root) return;
     const buttons = ClickEvent.tappableNodes().filter((n) => isUnder(n, root));
     if (buttons.length === 0) return;
+    event.handled = true;
     const current = PadNavigator.focus;
     if (!current || !buttons.includes(current)) {
       PadNavigator.moveTo(firstOf(buttons));

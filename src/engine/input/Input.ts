@@ -2,6 +2,7 @@ import { EventTarget } from '../EventTarget';
 import { Node } from '../Node';
 import { director } from '../Director';
 import { EventTouch } from './EventTouch';
+import type { PadButton, PadEvent } from './PadButton';
 
 type Point = { x: number; y: number };
 type ActiveTouch = { target: Node; start: Point; last: Point };
@@ -23,7 +24,7 @@ export interface ChildHitClip {
 export class Input extends EventTarget {
   public static readonly EVENT_KEY_DOWN = 'keydown';
   public static readonly EVENT_KEY_UP = 'keyup';
-  /** A gamepad button (`PadButton`) went down; the event carries `{ button }`. */
+  /** A gamepad button went down; the event is a `PadEvent`. */
   public static readonly EVENT_PAD_DOWN = 'paddown';
   public static readonly EVENT_PAD_UP = 'padup';
 
@@ -90,15 +91,17 @@ export class Input extends EventTarget {
     return this.keysDown.has(keyCode);
   }
 
-  public padDown(button: number): void {
+  public padDown(button: PadButton): void {
     if (this.padDownSet.has(button)) return;
     this.padDownSet.add(button);
-    this.emit(Input.EVENT_PAD_DOWN, { button });
+    const event: PadEvent = { button, handled: false };
+    this.emit(Input.EVENT_PAD_DOWN, event);
   }
 
-  public padUp(button: number): void {
+  public padUp(button: PadButton): void {
     if (!this.padDownSet.delete(button)) return;
-    this.emit(Input.EVENT_PAD_UP, { button });
+    const event: PadEvent = { button, handled: false };
+    this.emit(Input.EVENT_PAD_UP, event);
   }
 
   public isPadDown(button: number): boolean {

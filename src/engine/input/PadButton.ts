@@ -33,3 +33,9 @@ export interface PadState {
   /** The sticks, -1 to 1: left x, left y (down is positive), right x, right y. */
   readonly axes: readonly number[];
 }
+
+/** A press or release of a pad button as `input` sends it; the first listener that acts on it marks it handled. */
+export interface PadEvent {
+  readonly button: PadButton;
+  handled: boolean;
+}
