@@ -1,4 +1,5 @@
 import { director } from '../engine/Director';
+import { PadNavigator } from '../ui/PadNavigator';
 import { AttrType } from '../config/ConfigEnum';
 import { Node } from '../engine/Node';
 import { tweenSystem } from '../engine/tween/TweenSystem';
@@ -292,6 +293,8 @@ export function installBrowserTestHook(): void {
       musicPlaying: audioEngine.isMusicPlaying(),
       effectsStarted: audioEngine.effectsStarted,
     }),
+    /** The name of the button the gamepad's focus ring is on, or null. */
+    padFocus: (): string | null => PadNavigator.focus?.name ?? null,
     /** The stored recordings of the last battles as the game keeps them (JSON text), oldest first. */
     recordings: (): string => JSON.stringify((GameManager.getCtr(BattleCtr) as BattleCtr | undefined)?.recordings ?? []),
     /** The running (or last) fight by the battle's own count: steps advanced, clock, winning side, kills and hit points per fighter id, and whether it plays a recording back. */

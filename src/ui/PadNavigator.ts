@@ -3,6 +3,7 @@ import { Input, input } from '../engine/input/Input';
 import { PadButton, type PadEvent } from '../engine/input/PadButton';
 import { Node } from '../engine/Node';
 import { Graphics } from '../engine/ui/Graphics';
+import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
 import { ClickEvent } from './ClickEvent';
 
@@ -11,6 +12,10 @@ const RING_GAP = 8;
 const RING_WIDTH = 6;
 const RING_COLOR = 0xffd84a;
 const RING_NAME = 'PadFocus';
+/** Buttons whose centres lie closer in height than this read as one row. */
+const ROW_HEIGHT = 60;
+/** A tappable node this much of the screen wide and high is a backdrop. */
+const SCREEN_SHARE = 0.8;
 /** A button off to the side counts this much more than one straight ahead. */
 const SIDEWAYS_WEIGHT = 2;
 
@@ -44,7 +49,7 @@ export class PadNavigator {
   private static readonly onPadDown = (event: PadEvent): void => {
     const root = topScreen();
     if (!root) return;
-    const buttons = ClickEvent.tappableNodes().filter((n) => isUnder(n, root));
+    const buttons = ClickEvent.tappableNodes().filter((n) => isUnder(n, root) && !coversScreen(n));
     if (buttons.length === 0) return;
     event.handled = true;
     const current = PadNavigator.focus;
@@ -96,6 +101,11 @@ function topScreen(): Node | null {
   return director.getScene();
 }
 
+/** A tap-anywhere area (a dialog's backdrop closes it) is no button to focus. */
+function coversScreen(node: Node): boolean {
+  return node.width >= App.width * SCREEN_SHARE && node.height >= App.height * SCREEN_SHARE;
+}
+
 function isUnder(node: Node, root: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
   return false;
@@ -106,11 +116,11 @@ function centre(node: Node): Point {
   return { x: p.x, y: p.y };
 }
 
-/** The top-left button, as a reader's eye starts. */
+/** The top-left button, as a reader's eye starts: the leftmost of the top row (buttons a few units apart in height share a row). */
 function firstOf(buttons: readonly Node[]): Node {
   const at = (n: Node): number => {
     const c = centre(n);
-    return -c.y * 10_000 + c.x;
+    return -Math.round(c.y / ROW_HEIGHT) * 100_000 + c.x;
   };
   return buttons.reduce((best, n) => (at(n) < at(best) ? n : best));
 }
