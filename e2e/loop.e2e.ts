@@ -36,8 +36,11 @@ async function bootToHome(page: Page, baseUrl: string, shots: boolean): Promise<
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
   if (shots) await snap(page, 'loop-01-start-menu', 'StartButton');
   await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
-  if (shots) await snap(page, 'loop-02-loading');
+  // Loaded again from a warm cache, the loading scene may pass between two looks: only the first boot waits for it.
+  if (shots) {
+    await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
+    await snap(page, 'loop-02-loading');
+  }
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
 }
 
