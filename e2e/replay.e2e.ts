@@ -94,6 +94,8 @@ const replayTest: E2ETest = {
     await tapNode(page, 'btnReplay');
     await waitForGame(page, "window.__brelun.fightCount()?.replaying === true && window.__brelun.fightCount().fighting === true");
     await waitForFrames(page, 60);
+    // The hero and skin changes are the recording's: a playback offers none.
+    if (await game<boolean>(page, "window.__brelun.hasNode('btnSwitchRole')")) throw new Error('the playback offers a hero switch');
     await snap(page, 'replay-02-playback');
     await waitForGame(page, 'window.__brelun.fightCount()?.fighting === false');
     same('the on-screen playback after a reload', await countedEnd(page), recording.outcome);

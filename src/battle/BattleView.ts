@@ -312,9 +312,10 @@ export class BattleView extends BaseView {
     this.labTime.string = String(Math.floor(this.battle.restTime));
   }
 
+  /** A battle played back takes no hero or skin change: those are the recording's. */
   private onGameStart(): void {
     this.btnMenu.active = true;
-    this.btnSwitchRole.active = true;
+    this.btnSwitchRole.active = !this.battle.isReplaying;
     this.refreshSkinButton();
   }
 
@@ -330,7 +331,7 @@ export class BattleView extends BaseView {
   private refreshSkinButton(): void {
     const player = this.data?.getRole(0);
     const cfg = player?.cfg;
-    const show = !!player && cfg instanceof RoleCfg && player.skin === cfg.skin && cfg.skin2.length > 1;
+    const show = !!player && cfg instanceof RoleCfg && player.skin === cfg.skin && cfg.skin2.length > 1 && !this.battle.isReplaying;
     this.btnSwitchSkin.active = show;
     if (show && cfg instanceof RoleCfg && cfg.icon7) CcUtil.setIcon(this.sprSwitchSkin, cfg.icon7);
   }
