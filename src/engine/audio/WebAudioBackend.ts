@@ -17,8 +17,12 @@ interface Voice {
   readonly onEnd: () => void;
 }
 
-/** Events that count as a user gesture for the browsers' autoplay rules. */
-const GESTURES = ['touchend', 'mousedown', 'keydown'] as const;
+/**
+ * Events that count as a user gesture for the browsers' autoplay rules. Our
+ * input takes the pointer events, and a taken pointerdown suppresses the
+ * mouse events after it: those are not to be waited for.
+ */
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as const;
 
 /**
  * The browser backend, on the Web Audio API: each clip's file (the build
