@@ -5,7 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
-    setupFiles: ['src/testing/quietStorageVersion.ts'],
+    setupFiles: ['src/testing/quietTestConsole.ts'],
     // Whole simulated battles run in a second or two; a busy machine must not fail them.
     testTimeout: 60000,
   },

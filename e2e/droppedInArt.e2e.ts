@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { ExportedArtFixture } from '../src/testing/ExportedArtFixture';
-import { bootToHome, snap, type E2ETest } from './harness';
+import { bootToHome, snap, waitForGame, waitForStill, type E2ETest } from './harness';
 
 type Rect = { x: number; y: number; width: number; height: number };
 
@@ -43,10 +43,12 @@ const droppedIn: E2ETest = {
       const bytes = files[file as keyof typeof files];
       return bytes ? route.fulfill({ body: bytes, contentType: file.endsWith('.png') ? 'image/png' : 'text/plain' }) : route.fulfill({ status: 404 });
     });
-    await bootToHome(page, baseUrl, () => page.evaluate(([folder, names]) => (window as any).__brelun.dropInArt(folder, names), [FOLDER, Object.keys(files)] as const));
-    await page.waitForFunction(() => (window as any).__brelun.hasNode('roleSke'), undefined, { timeout: 15000, polling: 50 });
-    await page.waitForTimeout(500);
-    await snap(page, 'dropped-in-art-home');
+    // As if the build had found the files under assets/: known to the game before it loads anything.
+    await page.addInitScript(([folder, names]) => ((window as any).__brelunDropIn = { folder, files: names }), [FOLDER, Object.keys(files)] as const);
+    await bootToHome(page, baseUrl);
+    await waitForGame(page, "window.__brelun.homeStage()?.figure === 'skeleton'");
+    await waitForStill(page, 'tierSp');
+    await snap(page, 'dropped-in-art-home', 'roleNode');
     const badge = await colourAt(page, 'tierSp');
     if (!near(badge, MAGENTA)) throw new Error(`the tier badge is not the atlas's frame: rgb ${badge}`);
     const hero = await colourAt(page, 'roleNode');

@@ -110,14 +110,10 @@ export async function confirmRewards(page: Page): Promise<void> {
   await waitForGame(page, "!window.__brelun.hasNode('GetItemView')");
 }
 
-/**
- * The start menu, passed, up to the open home view. `atStartMenu` runs before
- * the start button is tapped, while the game has loaded next to nothing.
- */
-export async function startToHome(page: Page, baseUrl: string, atStartMenu?: () => Promise<void>): Promise<void> {
+/** The start menu, passed, up to the open home view. */
+export async function startToHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
-  await atStartMenu?.();
   await tapNode(page, 'StartButton');
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
 }
@@ -143,8 +139,8 @@ export async function putSignInAway(page: Page): Promise<void> {
  * opens by itself on a new day put away. Other screens that come up by themselves
  * (the season settlement) stay for the caller.
  */
-export async function bootToHome(page: Page, baseUrl: string, atStartMenu?: () => Promise<void>): Promise<void> {
-  await startToHome(page, baseUrl, atStartMenu);
+export async function bootToHome(page: Page, baseUrl: string): Promise<void> {
+  await startToHome(page, baseUrl);
   await putSignInAway(page);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, putSignInAway, settle, snap, tapNode, waitForFrames, waitForGame, type E2ETest } from './harness';
 
 type Rect = { x: number; y: number; width: number; height: number };
 type Fighter = { id: number; group: number; x: number; y: number };
@@ -26,17 +26,8 @@ async function bootToSignIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
   await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')", 30000);
-  await waitForGame(page, "window.__brelun.hasNode('SignView/CloseButton')");
-}
-
-/** Puts the sign-in away; taps land once its pop-in has settled, so it is tried until it is gone. */
-async function closeSignIn(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && (await call<boolean>(page, 'hasNode', 'SignView')); i++) {
-    await page.waitForTimeout(400);
-    await tapNode(page, 'SignView/CloseButton').catch(() => undefined);
-  }
-  await waitForGame(page, "!window.__brelun.hasNode('SignView')");
+  await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
+  await waitForGame(page, "window.__brelun.hasNode('SignView/CloseButton') && window.__brelun.settled()");
 }
 
 /** A fresh profile's battle of that type from the debug panel: 0 team, 1 free-for-all, 2 duel, 3 boss. */
@@ -44,13 +35,12 @@ async function gmBattle(page: Page, baseUrl: string, type: number): Promise<void
   await bootToHome(page, baseUrl + '?gm=1');
   await tapNode(page, 'GM');
   await waitForGame(page, "window.__brelun.openViews().includes('GMView') && window.__brelun.hasNode('btnBattle')");
-  await page.waitForTimeout(300);
   await tapNode(page, 'type' + type);
   await tapNode(page, 'btnBattle');
   await waitForGame(page, "window.__brelun.openViews().includes('BattleLoading')");
 }
 
-const fightRuns = (page: Page): Promise<unknown> => waitForGame(page, "window.__brelun.hasNode('btnMenu') && window.__brelun.battle()?.fighting", 60000);
+const fightRuns = (page: Page): Promise<unknown> => waitForGame(page, "window.__brelun.hasNode('btnMenu') && window.__brelun.battle()?.fighting");
 
 function perDevice(name: string, run: (page: Page, baseUrl: string, device: Device) => Promise<void>): E2ETest[] {
   return DEVICES.map((device) => ({ name: `${name} (${device.tag})`, viewport: device.viewport, mobile: device.mobile, run: ({ page, baseUrl }) => run(page, baseUrl, device) }));
@@ -59,46 +49,42 @@ function perDevice(name: string, run: (page: Page, baseUrl: string, device: Devi
 /** The sign-in clear of the coins, a toast over a dialog, the spinner, the hero kept on its stand, and the arena's cards. */
 const home = perDevice('home: sign-in, toast, spinner, the stage hero and the arena cards read as intended', async (page, baseUrl, { tag }) => {
   await bootToSignIn(page, baseUrl);
-  await page.waitForTimeout(800);
-  await snap(page, `newcomer-${tag}-01-sign-in`);
+  await snap(page, `newcomer-${tag}-01-sign-in`, 'SignView');
   const [close, coins] = await Promise.all([rect(page, 'SignView/CloseButton'), rect(page, 'goldNode')]);
   if (!close || !coins || overlap(close, coins)) throw new Error(`the sign-in's close button covers the coins: ${JSON.stringify({ close, coins })}`);
-  await closeSignIn(page);
+  await putSignInAway(page);
 
   // Every idle break plays on the stand: tapped in quick turns, the hero is caught mid-break.
   for (let i = 0; i < 4; i++) {
     await tapNode(page, 'roleNode');
-    await page.waitForTimeout(700);
+    await waitForFrames(page, 40);
     await snap(page, `newcomer-${tag}-02-stage-tap-${i + 1}`);
   }
 
   await tapNode(page, 'resurrectionCoinNode');
   await waitForGame(page, "window.__brelun.hasNode('BuyButton')");
-  await page.waitForTimeout(600);
   await tapNode(page, 'BuyButton');
   await waitForGame(page, "window.__brelun.labelText('ContentLabel') === '钻石数不足'");
-  await page.waitForTimeout(300);
-  await snap(page, `newcomer-${tag}-03-toast-over-dialog`);
+  await snap(page, `newcomer-${tag}-03-toast-over-dialog`, 'ContentLabel');
 
   await call(page, 'spinner', true);
   await waitForGame(page, "window.__brelun.hasNode('Spinner')");
-  await page.waitForTimeout(300);
+  // A few frames of its turn.
+  await waitForFrames(page, 10);
   await snap(page, `newcomer-${tag}-04-spinner`);
   await call(page, 'spinner', false);
   // Back to the home screen through the dialogs' close buttons.
   for (let i = 0; i < 6 && (await call<boolean>(page, 'hasNode', 'CloseButton')); i++) {
-    await tapNode(page, 'CloseButton').catch(() => undefined);
-    await page.waitForTimeout(400);
+    await tapNode(page, 'CloseButton');
+    await settle(page);
   }
   await waitForGame(page, "!window.__brelun.hasNode('CloseButton') && window.__brelun.hasNode('startBtn')");
 
   await tapNode(page, 'startBtn');
   await waitForGame(page, "window.__brelun.labelText('lvLab') === 'Lv.1' && window.__brelun.hasNode('modeNode')");
-  await page.waitForTimeout(600);
   await tapNode(page, 'Mode2');
-  await waitForGame(page, "window.__brelun.hasNode('challengeBtn')");
-  await page.waitForTimeout(600);
-  await snap(page, `newcomer-${tag}-05-arena-cards`);
+  await waitForGame(page, "window.__brelun.hasNode('challengeBtn') && window.__brelun.settled()");
+  await snap(page, `newcomer-${tag}-05-arena-cards`, 'challengeBtn');
   const powers = await labels(page, 'powerLab');
   if (powers.length === 0 || !powers.every((p) => /^战力 \d+$/.test(p))) throw new Error(`arena powers: ${JSON.stringify(powers)}`);
 });
@@ -106,15 +92,15 @@ const home = perDevice('home: sign-in, toast, spinner, the stage hero and the ar
 /** A team battle from its countdown: the hints, then the start with the marker, apart, clear of the controls; the menu. */
 const team = perDevice('team battle: hints over the countdown, the player marked and apart and clear of the controls, the menu says the fight goes on', async (page, baseUrl, { tag, mobile }) => {
   await gmBattle(page, baseUrl, 0);
-  await waitForGame(page, mobile ? "window.__brelun.hasNode('hint')" : "window.__brelun.hasNode('ndKeyHints')", 60000);
-  await page.waitForTimeout(700);
-  await snap(page, `newcomer-${tag}-06-hints`);
+  await waitForGame(page, mobile ? "window.__brelun.hasNode('hint')" : "window.__brelun.hasNode('ndKeyHints')");
+  await snap(page, `newcomer-${tag}-06-hints`, mobile ? 'hint' : 'ndKeyHints');
   const plate = [await call(page, 'labelText', 'labBlueScore'), await call(page, 'labelText', 'labRedScore')];
   if (plate.join(':') !== '0:0') throw new Error(`the team plate reads ${plate.join(':')} at the start`);
 
   await fightRuns(page);
   await waitForGame(page, "!window.__brelun.hasNode('btnHintsOff')");
-  await page.waitForTimeout(1200);
+  // The camera settles on the player.
+  await waitForFrames(page, 60);
   await snap(page, `newcomer-${tag}-07-team-start`);
   const fighters = (await call<{ fighters: Fighter[] }>(page, 'battle')).fighters;
   const mine = fighters.filter((f) => f.group === fighters[0].group);
@@ -129,8 +115,7 @@ const team = perDevice('team battle: hints over the countdown, the player marked
 
   await tapNode(page, 'btnMenu');
   await waitForGame(page, "window.__brelun.hasNode('ndFightGoesOn') && window.__brelun.hasNode('btnContinue')");
-  await page.waitForTimeout(600);
-  await snap(page, `newcomer-${tag}-08-menu`);
+  await snap(page, `newcomer-${tag}-08-menu`, 'BattleMenu');
   await tapNode(page, 'btnContinue');
   await waitForGame(page, "!window.__brelun.hasNode('btnContinue')");
 });
@@ -139,22 +124,23 @@ const team = perDevice('team battle: hints over the countdown, the player marked
 const melee = perDevice('free-for-all: a melee of four stays readable; a loss shows the hero lying on its plinth', async (page, baseUrl, { tag }) => {
   await gmBattle(page, baseUrl, 1);
   await fightRuns(page);
-  await page.waitForTimeout(800);
+  await waitForFrames(page, 45);
   await call(page, 'gatherFighters', 40);
-  await page.waitForTimeout(1500);
+  // Long enough for blows between the four to show.
+  await waitForFrames(page, 90);
   await snap(page, `newcomer-${tag}-09-melee`);
   await call(page, 'endBattle', { 1: 3 });
-  await waitForGame(page, "window.__brelun.hasNode('BattleSettlementView') && window.__brelun.hasNode('homeNode')", 30000);
-  await page.waitForTimeout(1800);
-  await snap(page, `newcomer-${tag}-10-defeat-settlement`);
+  await waitForGame(page, "window.__brelun.hasNode('BattleSettlementView') && window.__brelun.hasNode('homeNode')");
+  // The fallen hero's fall is over.
+  await waitForFrames(page, 110);
+  await snap(page, `newcomer-${tag}-10-defeat-settlement`, 'BattleSettlementView');
 });
 
 /** The boss fight: allies on the player's half, the boss's own look and health plate, and the win's settlement. */
 const boss = perDevice('boss fight: allies on the left, the boss plate, a win ranked with the winners first and paid by damage', async (page, baseUrl, { tag }) => {
   await gmBattle(page, baseUrl, 3);
-  await waitForGame(page, "window.__brelun.nodes('RoleLoadingItem').length === 4");
-  await page.waitForTimeout(1600);
-  await snap(page, `newcomer-${tag}-11-boss-preparation`);
+  await waitForGame(page, "window.__brelun.nodes('RoleLoadingItem').length === 4 && window.__brelun.settled()");
+  await snap(page, `newcomer-${tag}-11-boss-preparation`, 'BattleLoading');
   const cards = (await call<Array<{ rect: Rect }>>(page, 'nodes', 'RoleLoadingItem')).map((n) => n.rect.x + n.rect.width / 2);
   const middle = (await page.evaluate(() => window.innerWidth)) / 2;
   if (cards.filter((x) => x < middle).length !== 3) throw new Error(`the allies are not all on the player's half: ${JSON.stringify(cards)}`);
@@ -163,16 +149,16 @@ const boss = perDevice('boss fight: allies on the left, the boss plate, a win ra
   const text = await call<string | null>(page, 'labelText', 'labScoreWin');
   if (!text || text.includes('比分先到达')) throw new Error(`the boss fight promises a score: ${text}`);
   await call(page, 'strike', 0, BOSS_ID, 20);
-  await page.waitForTimeout(2500);
+  // The plate eases down to the boss's health.
+  await waitForFrames(page, 90);
   await snap(page, `newcomer-${tag}-12-boss-fight`);
   await call(page, 'gatherFighters', 70);
-  await page.waitForTimeout(1200);
+  await waitForFrames(page, 60);
   await snap(page, `newcomer-${tag}-13-boss-close-up`);
 
   await call(page, 'strike', 0, BOSS_ID, 5000);
-  await waitForGame(page, "window.__brelun.hasNode('BattleSettlementView') && window.__brelun.hasNode('bossNode')", 30000);
-  await page.waitForTimeout(1800);
-  await snap(page, `newcomer-${tag}-14-boss-win-settlement`);
+  await waitForGame(page, "window.__brelun.hasNode('BattleSettlementView') && window.__brelun.hasNode('bossNode') && window.__brelun.settled()");
+  await snap(page, `newcomer-${tag}-14-boss-win-settlement`, 'BattleSettlementView');
   const names = await labels(page, 'name');
   if (names.at(-1) !== '巨龙简单难度' || !names.includes('我')) throw new Error(`the boss is not ranked after the winners: ${JSON.stringify(names)}`);
 });

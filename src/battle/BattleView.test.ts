@@ -209,7 +209,8 @@ describe('the battle menu after the game was out of view', () => {
     expect([bed.battle.isPause, await clockOver3Frames(bed)]).toEqual([true, 0]);
     GameVisibility.instance.show();
     const menu = await openMenu(bed);
-    expect([menu.labTitle.string, await clockOver3Frames(bed)]).toEqual(['暂停', 0]);
+    // It does not say the fight goes on: this one holds it.
+    expect([menu.labTitle.string, menu.ndFightGoesOn.active, await clockOver3Frames(bed)]).toEqual(['暂停', false, 0]);
     ClickEvent.performClick(menu.btnContinue);
     expect(await clockOver3Frames(bed)).toBe(3);
   });
@@ -218,11 +219,11 @@ describe('the battle menu after the game was out of view', () => {
     const bed = await fight(BattleType.Team);
     ClickEvent.performClick(bed.view.btnMenu);
     const menu = await openMenu(bed);
-    expect([menu.labTitle.string, await clockOver3Frames(bed)]).toEqual(['菜单', 3]);
+    expect([menu.labTitle.string, menu.ndFightGoesOn.active, await clockOver3Frames(bed)]).toEqual(['菜单', true, 3]);
     GameVisibility.instance.hide();
     GameVisibility.instance.show();
     await HeadlessGame.frames(2);
-    expect([bed.view.dialogView.filter((d) => d instanceof BattleMenu).length, menu.labTitle.string, await clockOver3Frames(bed)]).toEqual([1, '暂停', 0]);
+    expect([bed.view.dialogView.filter((d) => d instanceof BattleMenu).length, menu.labTitle.string, menu.ndFightGoesOn.active, await clockOver3Frames(bed)]).toEqual([1, '暂停', false, 0]);
     menu.onClickClose();
     expect(await clockOver3Frames(bed)).toBe(3);
   });

@@ -143,6 +143,7 @@ describe('a view that cannot open', () => {
 
   it('gives up after 3 s of the wall clock, not of the game: the spinner goes, the screens stay, a late prefab is not opened', async () => {
     const [Home, Slow] = [bed.view('StayView'), bed.view('SlowView')];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setup(Home, Slow);
     await openLoaded(Home);
     const tips: boolean[] = [];
@@ -160,6 +161,7 @@ describe('a view that cannot open', () => {
     expect([builds(Slow), isOpen(Slow), GameManager.getCurView()?.clas]).toEqual([1, false, Home]);
     GameManager.openView(Slow);
     expect(isOpen(Slow)).toBe(true);
+    expect(warn).toHaveBeenCalledWith('界面加载超时:', 'SlowView');
   });
 
   it('waits a few frames before giving up, for a page that was hidden while the wall clock ran', async () => {
@@ -174,6 +176,7 @@ describe('a view that cannot open', () => {
 
   it('a change of screens closes nothing before the next one is ready, and nothing at all when it cannot open', async () => {
     const [Home, Next, Missing] = [bed.view('StayView'), bed.view('NextView'), bed.view('MissingView')];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setup(Home, Next, Missing);
     await openLoaded(Home);
     const steps: string[] = [];
@@ -186,6 +189,7 @@ describe('a view that cannot open', () => {
     GameManager.changeView(Missing, undefined, { leave: () => steps.push('left'), stay: () => steps.push('stayed') });
     await slowFrames(12, 250);
     expect([steps.slice(1), GameManager.instance.openViews.map((v) => v.clas), GameManager.instance.curView]).toEqual([['stayed'], [Next], null]);
+    expect(warn).toHaveBeenCalledWith('界面加载超时:', 'MissingView');
   });
 });
 

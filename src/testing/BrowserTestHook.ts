@@ -187,6 +187,13 @@ function settled(): boolean {
  * by class name (as the game's own buttons would).
  */
 export function installBrowserTestHook(): void {
+  // Exported art a test serves as if the build had found it under assets/ (names as there, served
+  // under `folder`), set by the test before the page's scripts run: in place before anything loads.
+  const dropIn = (globalThis as { __brelunDropIn?: { folder: string; files: string[] } }).__brelunDropIn;
+  if (dropIn) {
+    const manifest = Object.fromEntries(dropIn.files.map((file) => [file, dropIn.folder + file]));
+    assets.addSource(new ExportedArtSource(manifest, new PixiArtReader()), true);
+  }
   (globalThis as { __brelun?: unknown }).__brelun = {
     sceneName: () => director.getScene()?.name ?? null,
     openViews: () => GameManager.instance.openViews.map((v) => CcUtil.getClassName(v)),
@@ -297,15 +304,6 @@ export function installBrowserTestHook(): void {
       return ctr?.isFighting ? ctr.isPause : null;
     },
     labelText: (nameOrPath: string) => labelOf(findNode(nameOrPath)),
-    /**
-     * Exported art as if the build had found these files under assets/
-     * (names as there, served by the test under `folder`): read by the page's
-     * own loaders, ahead of the generated content. Before anything loads them.
-     */
-    dropInArt: (folder: string, files: string[]): void => {
-      const manifest = Object.fromEntries(files.map((file) => [file, folder + file]));
-      assets.addSource(new ExportedArtSource(manifest, new PixiArtReader()), true);
-    },
     /** Every active node of that name (list items share names): its page box and its text if it is a label. */
     nodes: (name: string): { rect: Rect; text: string | null }[] => {
       const scene = director.getScene();

@@ -116,18 +116,15 @@ export class ModeTestBed {
   }
 
   /** Opens a view and lets it build; returns it. */
-  public async open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
-    GameManager.openView(cls, data);
-    await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 30);
-    await HeadlessGame.frames(3);
-    return this.view(cls)!;
+  public open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
+    return this.bed.open(cls, data);
   }
 
   /** The open instance of a view class, or null. */
   public view<T extends BaseView>(cls: ViewClass<T>): T | null {
-    const name = CcUtil.getClassName(cls);
-    return GameManager.instance.isOpen(cls) ? (HeadlessGame.findNode(name)?.getComponent<T>(name) ?? null) : null;
+    return this.bed.instance(cls);
   }
+
 
   /** A tap on a node a moment after the last, as a player's finger. */
   public tap(node: Node): void {

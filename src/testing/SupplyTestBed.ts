@@ -22,8 +22,12 @@ import { BagCtrl } from '../home/BagCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { HOME_ORDER } from './HomeTestGame';
 import { RankingListCtrl } from '../ranking/RankingListCtrl';
+import { TextAsset } from '../engine/assets/TextAsset';
 import { homePrefabs, homeViews } from '../home/homePrefabs';
 import { viewPrefabEntries } from '../core/ViewPrefab';
+
+/** Names enough for every player of the ladder. */
+const LADDER_NAMES = Array.from({ length: 200 }, (_, i) => `对手${i + 1}`).join(',');
 
 /** A host whose rewarded videos wait until the test says how they ended. */
 export class VideoHost extends LocalPlatform {
@@ -72,7 +76,9 @@ export class SupplyTestBed {
     HeadlessGame.loadConfig();
     this.host.init();
     App.platform = this.host;
-    // The home screen these beds open reads the ladder for its season reminder.
+    // The home screen these beds open reads the ladder for its season reminder; the ladder deals its
+    // players from the name list.
+    this.bed.source.register(App.nameUrl, TextAsset, () => new TextAsset(LADDER_NAMES));
     GameManager.init([...HOME_ORDER, RankingListCtrl]);
     this.bag = GameManager.requireCtr(BagCtrl);
     this.home = GameManager.requireCtr(HomeCtrl);
@@ -83,18 +89,15 @@ export class SupplyTestBed {
   }
 
   /** Opens a view and lets it build; returns it. */
-  public async open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
-    GameManager.openView(cls, data);
-    await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 30);
-    await HeadlessGame.frames(3);
-    return this.view(cls)!;
+  public open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
+    return this.bed.open(cls, data);
   }
 
   /** The open instance of a view class, or null. */
   public view<T extends BaseView>(cls: ViewClass<T>): T | null {
-    const node = HeadlessGame.findNode(CcUtil.getClassName(cls));
-    return node?.getComponent<T>(CcUtil.getClassName(cls)) ?? null;
+    return this.bed.instance(cls);
   }
+
 
   /** A tap on a node, a moment after the last, as a player's finger. */
   public tap(node: Node): void {

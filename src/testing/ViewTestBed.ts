@@ -9,6 +9,7 @@ import { audioEngine } from '../engine/audio/AudioEngine';
 import { SilentAudioBackend } from '../engine/audio/SilentAudioBackend';
 import { installTweens } from '../engine/tween/TweenSystem';
 import { App } from '../core/App';
+import { GameManager } from '../core/GameManager';
 import { Tick } from '../core/Tick';
 import type { MainScene } from '../core/MainScene';
 import type { BasePlatform } from '../platform/BasePlatform';
@@ -103,6 +104,20 @@ export class ViewTestBed {
       root.addComponent(cls);
       return root;
     });
+  }
+
+  /** Opens a registered view and lets it build; returns its instance. */
+  public async open<T extends BaseView>(cls: ViewClass<T>, data?: unknown): Promise<T> {
+    GameManager.openView(cls, data);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(cls), 30);
+    await HeadlessGame.frames(3);
+    return this.instance(cls)!;
+  }
+
+  /** The open instance of a view class, or null. */
+  public instance<T extends BaseView>(cls: ViewClass<T>): T | null {
+    const name = CcUtil.getClassName(cls);
+    return GameManager.instance.isOpen(cls) ? (HeadlessGame.findNode(name)?.getComponent<T>(name) ?? null) : null;
   }
 
   /** A short silent clip under that path. */

@@ -92,17 +92,17 @@ function folderSize(dir: string): number {
 
 /** Writes the host's configuration files beside the script and prints the package's size against the host's limit. */
 export function hostPackage(host: HostName, outDir: string): Plugin {
-  const spec = HOSTS[host];
+  const profile = HOSTS[host];
   return {
     name: 'host-package',
     generateBundle() {
-      for (const [fileName, source] of Object.entries(spec.files())) this.emitFile({ type: 'asset', fileName, source });
+      for (const [fileName, source] of Object.entries(profile.files())) this.emitFile({ type: 'asset', fileName, source });
     },
     closeBundle() {
       const size = folderSize(outDir);
-      const verdict = size <= spec.limit ? 'within' : 'OVER';
-      console.log(`\n${host} package: ${(size / MB).toFixed(2)} MB of ${(spec.limit / MB).toFixed(0)} MB (${verdict} the host's main-package limit)`);
-      if (size > spec.limit) process.exitCode = 1;
+      const verdict = size <= profile.limit ? 'within' : 'OVER';
+      console.log(`\n${host} package: ${(size / MB).toFixed(2)} MB of ${(profile.limit / MB).toFixed(0)} MB (${verdict} the host's main-package limit)`);
+      if (size > profile.limit) process.exitCode = 1;
     },
   };
 }

@@ -23,8 +23,8 @@ function edges(files: readonly string[]): Edge[] {
   const dynamicImport = /import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
   return files.flatMap((from) => {
     const text = readFileSync(path.join(src, from), 'utf8');
-    const resolve = (spec: string): string | null => {
-      const target = path.join(path.dirname(from), spec);
+    const resolve = (specifier: string): string | null => {
+      const target = path.join(path.dirname(from), specifier);
       return [target, target + '.ts', path.join(target, 'index.ts')].find((f) => known.has(f)) ?? null;
     };
     const found: Edge[] = [];

@@ -16,6 +16,16 @@ import { BattleSim, SIM_MODES, type SimMode, type SimResult } from '../../src/bo
 import { battleSeed } from '../../src/boot/battleSeed';
 import { NodeGroup } from '../../src/util/GlobalEnum';
 
+// Every battle starts a game, and each start warns the same things (its storage version check): each once.
+const warnedOnce = new Set<string>();
+const warn = console.warn;
+console.warn = (...args: unknown[]): void => {
+  const text = args.map(String).join(' ');
+  if (warnedOnce.has(text)) return;
+  warnedOnce.add(text);
+  warn(...args);
+};
+
 interface Args {
   mode: SimMode;
   battles: number;
