@@ -30,14 +30,21 @@ async function profile(page: Page): Promise<Profile> {
   );
 }
 
-/** Start menu, loading screen, then the main scene with the home screen; snapshots of the first two when asked. */
+/**
+ * Start menu, loading screen, then the main scene with the home screen;
+ * snapshots of the first two when asked. A reload finds its files in the
+ * cache and may pass the loading screen between two looks: only the
+ * photographed boot waits for it.
+ */
 async function bootToHome(page: Page, baseUrl: string, shots: boolean): Promise<void> {
   await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
   if (shots) await snap(page, 'loop-01-start-menu', 'StartButton');
   await tapNode(page, 'StartButton');
-  await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
-  if (shots) await snap(page, 'loop-02-loading');
+  if (shots) {
+    await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
+    await snap(page, 'loop-02-loading');
+  }
   await waitForGame(page, "window.__brelun.sceneName() === 'MainScene' && window.__brelun.openViews().includes('HomeView')");
 }
 
