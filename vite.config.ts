@@ -3,7 +3,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { gameFiles } from './tools/build/gameFiles';
 import { HOSTS, hostPackage, type HostName } from './tools/build/hostPackage';
 import { webApp } from './tools/build/webApp';
-import { withoutPixiLazyUnused, withoutSpineFrom } from './tools/build/unusedLibraryParts';
+import { withoutPixiLazyUnused, withoutSpineCanvas, withoutSpineFrom } from './tools/build/unusedLibraryParts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -40,7 +40,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   if (!(hostMode in HOSTS)) {
     return {
       ...common,
-      plugins: [gameFiles(root), webApp(), withoutPixiLazyUnused(), withoutSpineFrom()],
+      plugins: [gameFiles(root), webApp(), withoutPixiLazyUnused(), withoutSpineFrom(), withoutSpineCanvas()],
       build: { outDir: dist, target: 'es2022', chunkSizeWarningLimit: 2048 },
     };
   }
@@ -49,7 +49,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   return {
     ...common,
     define: { ...common.define, __HOST__: JSON.stringify(host), __HOST_TEST__: JSON.stringify(test) },
-    plugins: [gameFiles(root), hostPackage(host, outDir), withoutPixiLazyUnused(), withoutSpineFrom()],
+    plugins: [gameFiles(root), hostPackage(host, outDir), withoutPixiLazyUnused(), withoutSpineFrom(), withoutSpineCanvas()],
     build: {
       outDir,
       emptyOutDir: true,

@@ -30,13 +30,17 @@ async function profile(page: Page): Promise<Profile> {
   );
 }
 
-/** Start menu, loading screen, then the main scene with the home screen; snapshots of the first two when asked. */
+/**
+ * Start menu, loading screen, then the main scene with the home screen;
+ * snapshots of the first two when asked. A reload finds its files in the
+ * cache and may pass the loading screen between two looks: only the
+ * photographed boot waits for it.
+ */
 async function bootToHome(page: Page, baseUrl: string, shots: boolean): Promise<void> {
   await page.goto(baseUrl);
   await waitForGame(page, "window.__brelun?.sceneName() === 'StartMenu' && window.__brelun.hasNode('StartButton')");
   if (shots) await snap(page, 'loop-01-start-menu', 'StartButton');
   await tapNode(page, 'StartButton');
-  // Loaded again from a warm cache, the loading scene may pass between two looks: only the first boot waits for it.
   if (shots) {
     await waitForGame(page, "window.__brelun.sceneName() === 'LoginScene' && window.__brelun.labelText('Load_Label')");
     await snap(page, 'loop-02-loading');

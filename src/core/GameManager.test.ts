@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets } from '../engine/assets/AssetManager';
 import { AudioClip } from '../engine/assets/AudioClip';
+import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import { HeadlessGame } from '../boot/HeadlessGame';
@@ -91,14 +92,22 @@ describe('opening views', () => {
     expect([assets.requestCount(path), builds(A)]).toEqual([5, 1]);
   });
 
-  it('builds a new instance from the prefab at every opening', async () => {
+  it('builds a new instance from the prefab at every opening, and destroys the closed one with what its parts hold', async () => {
     const A = bed.view('AView');
     setup(A);
     const first = await openLoaded(A);
+    const part = first.node.children[0] ?? new Node('part');
+    if (!part.parent) first.node.addChild(part);
+    const released = vi.fn();
+    part.addComponent(class extends Component {
+      public override onDestroy(): void {
+        released();
+      }
+    });
     GameManager.closeView(A);
     const second = await openLoaded(A);
     expect(second).not.toBe(first);
-    expect([builds(A), first.node.parent, second.node.parent]).toEqual([2, null, App.scene.middleNode]);
+    expect([builds(A), first.node.parent, first.node.isValid, released.mock.calls.length, second.node.parent]).toEqual([2, null, false, 1, App.scene.middleNode]);
   });
 
   it('warns and does nothing for unknown views, unknown controllers and prefabs without the view', async () => {

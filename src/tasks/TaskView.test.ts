@@ -117,11 +117,12 @@ describe('the task dialog', () => {
     const view = await openTasks();
     const open = vi.spyOn(GameManager, 'openView').mockImplementation(() => undefined);
     vi.spyOn(RandomSource, 'next').mockReturnValue(0.2);
-    ClickEvent.performClick(card(view, id).completeBtn);
+    // The home screen's bar, read before the tap: the closed dialog takes its cards with it.
+    const { completeBtn, statusBarNode: bar } = card(view, id);
+    ClickEvent.performClick(completeBtn);
     expect(GameManager.instance.isOpen(TaskView)).toBe(false);
     const [opened, given] = open.mock.calls[0];
     expect(opened).toBe(name);
-    const bar = card(view, id).statusBarNode!;
     const expected = { none: undefined, hero: GameManager.requireCtr('RoleCtrl').getCurRole().id, bar, supply: { isGold: true, dest: expect.objectContaining({ x: expect.any(Number) }) } }[data];
     expect(given).toEqual(expected);
   });

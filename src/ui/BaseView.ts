@@ -95,7 +95,9 @@ export class BaseView extends Component implements RegistryView {
     if (!this._isOpen) return;
     this._isOpen = false;
     this.onClose(data);
-    this.node.removeFromParent();
+    // Every opening builds the view anew: a closed one is never shown again, and what its
+    // components registered (taps, listeners) would keep it and all it shows alive.
+    this.node.destroy();
   }
 
   public onClose(_data?: unknown): void {

@@ -52,3 +52,28 @@ export function withoutSpineFrom(): Plugin {
     },
   };
 }
+
+/**
+ * spine-pixi-v8 draws skeletons with spine-canvas's renderer only under
+ * PixiJS's canvas renderer, which we never start. Its import of spine-canvas
+ * gets the two attachment classes it also takes from there (spine-canvas
+ * passes them on from spine-core) and no canvas renderer.
+ */
+export function withoutSpineCanvas(): Plugin {
+  const STAND_IN = '\0spine-without-canvas';
+  return {
+    name: 'without-spine-canvas',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === '@esotericsoftware/spine-canvas' && importer && /spine-pixi-v8\/dist\/SpinePipe\.js$/.test(importer) ? STAND_IN : null;
+    },
+    load(id) {
+      if (id !== STAND_IN) return null;
+      return [
+        "export { MeshAttachment, RegionAttachment } from '@esotericsoftware/spine-core';",
+        'export class SkeletonRenderer { constructor() { throw new Error("skeletons are drawn by WebGL only"); } }',
+      ].join('\n');
+    },
+  };
+}

@@ -20,7 +20,7 @@ interface Sound {
  * the same way, each kind on its own. A one-shot effect asked for while held
  * is dropped, as it would only be heard late; music and looping effects start
  * paused and play once released. The sounds come from a pluggable backend:
- * silent in Node (the default), howler in the browser.
+ * silent in Node (the default), Web Audio in the browser.
  */
 export class AudioEngine {
   private _backend: AudioBackend = new SilentAudioBackend();

@@ -1,7 +1,7 @@
 import { RuntimePlatform } from '../Sys';
 import type { KeyValueStorage } from '../KeyValueStorage';
 import type { AudioBackend } from '../audio/AudioBackend';
-import { HowlerAudioBackend } from '../audio/HowlerAudioBackend';
+import { WebAudioBackend } from '../audio/WebAudioBackend';
 import type { HostCanvas, HostEnvironment, ScreenInfo, TouchSink } from '../host/HostEnvironment';
 import { NativeBridge } from '../host/NativeBridge';
 import { openBrowserStorage } from '../host/openBrowserStorage';
@@ -16,7 +16,7 @@ import { detectDevice } from './detectDevice';
  * The engine's surroundings in a browser page (and in the Android shell's
  * WebView, which injects its interface into the page): a canvas element in
  * `#game`, pointer and keyboard events, `requestAnimationFrame`, the page's
- * storage, files fetched relative to the page, audio through howler.
+ * storage, files fetched relative to the page, audio through Web Audio.
  */
 export class BrowserEnvironment implements HostEnvironment {
   public readonly platform: RuntimePlatform;
@@ -27,7 +27,7 @@ export class BrowserEnvironment implements HostEnvironment {
   public readonly queryParams = Object.fromEntries(new URLSearchParams(location.search));
   public readonly storage: KeyValueStorage = openBrowserStorage();
   public readonly files = new FetchFileReader();
-  public readonly audio: AudioBackend = new HowlerAudioBackend();
+  public readonly audio: AudioBackend = new WebAudioBackend();
   public readonly canvas: HTMLCanvasElement;
   public readonly canvasFillsScreen = false;
   /** Only a phone's browser offers it: a desktop has its own key, the Android shell is full screen already. */
