@@ -13,6 +13,9 @@ import { BattleData } from './BattleData';
 import { BattleType } from '../config/BattleEnum';
 import { BattleEvent } from './BattleEvent';
 import { BattleRole } from './BattleRole';
+import { BattleCommand } from './BattleCommand';
+import { SaveQueue } from '../core/SaveQueue';
+import { SaveKey } from '../save/SaveKey';
 
 const { Role1, Role2, Role3, Role4 } = NodeGroup;
 let battle: BattleCtr;
@@ -222,5 +225,35 @@ describe('the control hints of a newcomer', () => {
     ctr = reload();
     ctr.dismissControlHints();
     expect(reload().controlHintsDue).toBe(false);
+  });
+});
+
+describe('the recordings of the last battles', () => {
+  it('keeps the last five across a reload, each with its end; an unreadable one is dropped and the others kept', () => {
+    const storage = new MemoryStorage();
+    const reload = (): BattleCtr => {
+      HomeTestGame.start(storage, VIRTUAL_EPOCH, 1, controllerOrder());
+      return GameManager.requireCtr(BattleCtr);
+    };
+    let ctr = reload();
+    const seeds: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const data = battleOf(BattleType.Arean);
+      seeds.push(data.seed);
+      ctr.startFight(data);
+      ctr.update(0.5);
+      ctr.giveUp();
+    }
+    SaveQueue.instance.flush();
+    ctr = reload();
+    expect(ctr.recordings.map((r) => r.seed)).toEqual(seeds.slice(1));
+    expect(ctr.lastRecording).toMatchObject({ commands: [1, BattleCommand.End, 0], outcome: { steps: 1, time: 0.5, kills: [0, 0], hp: ctr.lastRecording!.outcome!.hp } });
+
+    const key = 'qorn0_' + SaveKey.Recordings;
+    const stored = JSON.parse(storage.getItem(key)!);
+    stored[2].fighters = 'none';
+    storage.setItem(key, JSON.stringify(stored));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(reload().recordings.map((r) => r.seed)).toEqual([seeds[1], seeds[2], seeds[4], seeds[5]]);
   });
 });

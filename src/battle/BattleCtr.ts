@@ -13,11 +13,21 @@ import { BattleEvent, type SkinChangeData } from './BattleEvent';
 import { ControlHintData } from './ControlHintData';
 import { registerJsonClass } from '../save/serialize';
 import { SaveKey } from '../save/SaveKey';
+import { SeededRandom } from '../util/SeededRandom';
+import { AttrType } from '../config/ConfigEnum';
+import { WallClock } from '../util/WallClock';
+import { director, Director } from '../engine/Director';
+import type { RecordCheck } from '../save/RecordCheck';
+import { BattleCommand } from './BattleCommand';
+import { BattleRecording } from './BattleRecording';
+import { PlayerInput } from './PlayerInput';
 
 /** Seconds of remaining time below which no new pickup comes on a timed map. */
 const LAST_PICKUP_REST = 10;
 /** A newcomer sees the control hints in this many battles, unless put away sooner. */
 const HINT_BATTLES = 3;
+/** The player's last battles kept as recordings, the newest last. */
+export const KEPT_RECORDINGS = 5;
 
 /**
  * The battle: its clock, pause, result test, rebirths, pickup refreshes and
@@ -37,6 +47,18 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   private pause = true;
   /** Counts the battle time; `time` reads it. */
   public readonly clock = new BattleClock();
+  /**
+   * The running battle's chances (hits, pickups, bots), seeded from the
+   * battle's own seed when the fight starts: nothing outside the fight draws
+   * from it, so a battle replays from its seed and the player's inputs.
+   */
+  public readonly random = new SeededRandom(0);
+  /** The player's commands to the fighter, recorded or played back. */
+  public readonly input = new PlayerInput(this);
+  /** The player's last battles, oldest first. */
+  public recordings: BattleRecording[] = [];
+  /** The running fight's recording; null while a recording plays back. */
+  private recording: BattleRecording | null = null;
 
   /** Battle clock in seconds. */
   public get time(): number {
@@ -65,16 +87,44 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.load();
   }
 
+  public override onEnable(): void {
+    director.on(Director.EVENT_BEFORE_UPDATE, this.beforeStep, this);
+  }
+
+  public override onDisable(): void {
+    director.off(Director.EVENT_BEFORE_UPDATE, this.beforeStep, this);
+  }
+
   public override load(): void {
     this.hints = this.readStorageObj(SaveKey.ControlHints, ControlHintData.read) as ControlHintData;
+    this.recordings = this.readStorageObj(SaveKey.Recordings, readRecordings) as BattleRecording[];
   }
 
   public override save(): void {
     this.saveStorageObj(SaveKey.ControlHints, this.hints);
   }
 
-  public override loadDefault(): ControlHintData {
-    return new ControlHintData();
+  public override loadDefault(key?: string): ControlHintData | BattleRecording[] {
+    return key === SaveKey.Recordings ? [] : new ControlHintData();
+  }
+
+  /** The last battle fought, as a recording; null before the first. */
+  public get lastRecording(): BattleRecording | null {
+    return this.recordings.at(-1) ?? null;
+  }
+
+  public lastRecordingText(): string | null {
+    const last = this.lastRecording;
+    return last ? JSON.stringify(last) : null;
+  }
+
+  public replayLastBattle(): BattleData | null {
+    return this.lastRecording?.restore() ?? null;
+  }
+
+  /** True while a recorded battle plays back. */
+  public get isReplaying(): boolean {
+    return this.input.isReplaying;
   }
 
   /** Whether this battle's countdown shows the control hints: in a newcomer's first battles, until put away. */
@@ -120,6 +170,9 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     this.pause = false;
     this.data = data;
     this.time = 0;
+    this.random.reseed(data.seed);
+    this.recording = data.replayOf ? null : BattleRecording.capture(data, WallClock.now());
+    this.input.begin(this.recording, data.replayOf);
     this.aiDealCount = 2;
     App.platform.startRecord();
     Notify.send(BattleEvent.GameStart);
@@ -137,9 +190,8 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
 
   /** Stops the fight without a result: dialogs closed, clock stopped. */
   public exitFight(): void {
-    GameManager.instance.closeAllDialog();
-    this.isFighting = false;
-    this.pause = true;
+    if (this.isFighting) this.input.note(BattleCommand.End);
+    this.endFight();
   }
 
   /** Stops the fight and lets the result be read. */
@@ -160,7 +212,8 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public rebirthRole(roleId?: number): void {
     const player = this.data?.getRole(0);
     if (!player) return;
-    if (roleId !== undefined) this.switchRole(roleId);
+    this.input.note(BattleCommand.Rebirth, roleId ?? 0);
+    if (roleId !== undefined) this.setRole(player, roleId);
     player.rebirthTime = this.time;
   }
 
@@ -168,12 +221,13 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public switchRole(roleId: number): void {
     const player = this.data?.getRole(0);
     if (!player) return;
-    player.setRole(GameManager.requireCtr('RoleCtrl').useRole(roleId));
-    Notify.send(BattleEvent.RoleChange, 0);
+    this.input.note(BattleCommand.SwitchRole, roleId);
+    this.setRole(player, roleId);
   }
 
   /** Asks the player's fighter to put on a skin. */
   public changeSkin(skinId: number): void {
+    this.input.note(BattleCommand.Skin, skinId);
     const data: SkinChangeData = { roleId: 0, skinId };
     Notify.send(BattleEvent.SkinChange, data);
   }
@@ -181,12 +235,13 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   public override update(dt: number): void {
     const data = this.data;
     if (this.pause || !this.isFighting || !data) return;
+    this.input.step();
     // The clock before this frame, kept rather than recomputed as time - dt,
     // which can round to the other side of a refresh boundary.
     const before = this.time;
     this.clock.advance(dt);
     if (data.mode.checkResult()) {
-      this.exitFight();
+      this.endFight();
       Notify.send(BattleEvent.GameOver);
     } else {
       for (const role of data.roles) {
@@ -200,6 +255,33 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
     }
   }
 
+  private setRole(player: BattleRole, roleId: number): void {
+    player.setRole(GameManager.requireCtr('RoleCtrl').useRole(roleId));
+    Notify.send(BattleEvent.RoleChange, 0);
+  }
+
+  private readonly beforeStep = (): void => this.input.beforeStep();
+
+  /** Dialogs closed, clock stopped, and the fight's recording kept among the last ones. */
+  private endFight(): void {
+    GameManager.instance.closeAllDialog();
+    const wasFighting = this.isFighting;
+    this.isFighting = false;
+    this.pause = true;
+    const done = this.recording;
+    const data = this.data;
+    const steps = this.input.steps;
+    this.input.finish();
+    this.recording = null;
+    if (!wasFighting || !done || !data) return;
+    const fighters = [...data.roles].sort((a, b) => a.id - b.id);
+    const kills = fighters.map((r) => r.score);
+    const hp = fighters.map((r) => r.getAttr(AttrType.Hp));
+    done.outcome = { steps, time: this.time, winnerGroup: data.mode.winnerGroup, kills, hp };
+    this.recordings = [...this.recordings, done].slice(-KEPT_RECORDINGS);
+    this.saveStorageObj(SaveKey.Recordings, this.recordings);
+  }
+
   /** A pickup each time a multiple of the map's interval is crossed, but none in the last seconds of a timed map. */
   private refreshBuff(data: BattleData, before: number): void {
     const map = data.mapCfg;
@@ -209,3 +291,17 @@ export class BattleCtr extends IGameCtr implements BattleLauncher {
   }
 }
 CcUtil.setClass('BattleCtr', BattleCtr);
+
+/** The stored recordings that can still be played; one that cannot is dropped, the others kept. */
+function readRecordings(value: unknown, check: RecordCheck): BattleRecording[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept: BattleRecording[] = [];
+  value.forEach((entry, i) => {
+    try {
+      kept.push(BattleRecording.read(entry));
+    } catch (e) {
+      check.note(`recording ${i}`, entry, `dropped (${(e as Error).message})`);
+    }
+  });
+  return kept.slice(-KEPT_RECORDINGS);
+}

@@ -6,10 +6,12 @@ import type { RoleData } from '../core/RoleData';
 import { ArrayUtil } from '../util/ArrayUtil';
 import { NodeGroup } from '../util/GlobalEnum';
 import { MathUtils } from '../util/MathUtils';
+import { RandomSource } from '../util/RandomSource';
 import { AreanMode } from './AreanMode';
 import { BaseMode } from './BaseMode';
 import { BattleType } from '../config/BattleEnum';
 import { BattleRole } from './BattleRole';
+import type { CommandScript } from './BattleCommand';
 import { BossData } from './BossData';
 import { BossMode } from './BossMode';
 import { IndividualMode } from './IndividualMode';
@@ -21,6 +23,8 @@ export interface BattleOptions {
   tempRole?: RoleData;
   /** The `BossCfg` id of a boss battle. */
   bossId?: number;
+  /** The map, when it is not drawn from the mode's maps (a battle played again). */
+  mapId?: number;
 }
 
 /** Weight of a hero in the opponents' draw; each draw lowers it by the half. */
@@ -36,13 +40,18 @@ export class BattleData {
   public readonly mode: BaseMode;
   public readonly mapId: number;
   public readonly data: BattleOptions | null;
+  /** Seeds the fight's own random source: with the fighters and the player's inputs it decides the battle. */
+  public seed: number;
+  /** The recording this battle plays back, or null for a battle the player fights. */
+  public replayOf: CommandScript | null = null;
 
   private _mapCfg: MapCfg | null = null;
 
   /** The mode of the type, a map of that mode, and the player's fighter (id 0, side `Role1`). */
   public constructor(type: BattleType, options?: BattleOptions) {
     this.mode = createMode(type, this);
-    this.mapId = ArrayUtil.randomPick(this.mode.maps) ?? 0;
+    this.mapId = options?.mapId ?? ArrayUtil.randomPick(this.mode.maps) ?? 0;
+    this.seed = Math.floor(RandomSource.next() * 2 ** 32);
     this.data = options ?? null;
     const role = options?.tempRole ?? GameManager.requireCtr('RoleCtrl').getCurRole();
     const player = BattleRole.createByRole(GameManager.requireCtr('HomeCtrl').userData, role);

@@ -130,6 +130,8 @@ describe('BattleMap', () => {
     const sim = await start('ffa');
     const fighters = [...sim.map.roleMap.values()];
     sim.battle.pauseBattle();
+    // The fighters stand (the battle is paused) while the map itself, with the bars' layout, runs on.
+    sim.map.node.paused = false;
     fighters.forEach((f, i) => f.node.setPosition(i * 30, -260));
     sim.map.ndEffectLayer.removeAllChildren();
     for (let i = 0; i < 60; i++) sim.step();

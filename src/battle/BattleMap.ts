@@ -11,7 +11,6 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { CcUtil } from '../res/CcUtil';
 import { ResManager } from '../res/ResManager';
-import { ArrayUtil } from '../util/ArrayUtil';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
 import { BattleCtr } from './BattleCtr';
 import type { BattleData } from './BattleData';
@@ -133,6 +132,7 @@ export class BattleMap extends Component {
    */
   public initWithData(data: BattleData): void {
     World.initCollisionGroups();
+    GameManager.requireCtr(BattleCtr).input.attach(this);
     this.aiList.length = 0;
     this.aiDealIndex = 0;
     this.roleMap.clear();
@@ -158,7 +158,7 @@ export class BattleMap extends Component {
       node.setPosition(birth.x, birth.y);
       role.faceTo(birth.x < 0 ? Direction.Right : Direction.Left);
       if (i === 0) this.userRole = role;
-      else this.aiList.push(new RoleAi(role));
+      else this.aiList.push(new RoleAi(role, GameManager.requireCtr(BattleCtr)));
       this.roleMap.set(record.id, role);
     });
     (this.getComponent(HpBarLayout) ?? this.node.addComponent(HpBarLayout)).setRoles([...this.roleMap.values()]);
@@ -231,8 +231,9 @@ export class BattleMap extends Component {
 
   /** Offers a kind drawn from the map's list at the pickup point; an untaken pickup is replaced. */
   private onShowBuff(): void {
-    const id = ArrayUtil.randomPick(this.cfg.buffList);
-    if (id === null) return;
+    const kinds = this.cfg.buffList;
+    if (kinds.length === 0) return;
+    const id = GameManager.requireCtr(BattleCtr).random.pick(kinds);
     const row = Config.getRow(BuffCfg, id);
     if (!row) {
       this.warnOnce('配置表 BuffCfg 缺少 id ' + id);

@@ -89,7 +89,7 @@ export class BattleMenu extends DialogView {
     GameManager.closeView(BattleMenu);
   }
 
-  /** Leaving a running fight: a star (if any) goes, the fight stops with no settlement, home opens. */
+  /** Leaving a running fight: a star (if any) goes, unless the fight only plays back; the fight stops with no settlement, home opens. */
   private onHome(): void {
     const battle = GameManager.requireCtr(BattleCtr);
     if (!battle.isFighting) {
@@ -99,7 +99,7 @@ export class BattleMenu extends DialogView {
     GameManager.changeView('HomeView', undefined, {
       leave: () => {
         const home = GameManager.requireCtr('HomeCtrl');
-        if (home.userData.star > 0) home.addStar(-1);
+        if (home.userData.star > 0 && !battle.isReplaying) home.addStar(-1);
         battle.exitFight();
       },
     });

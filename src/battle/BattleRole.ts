@@ -8,7 +8,6 @@ import type { RoleData } from '../core/RoleData';
 import { SkillData } from '../core/SkillData';
 import type { UserData } from '../save/UserData';
 import { NodeGroup } from '../util/GlobalEnum';
-import { RandomSource } from '../util/RandomSource';
 import { BattleCtr } from './BattleCtr';
 import type { BuffData } from './BuffData';
 
@@ -133,9 +132,10 @@ export class BattleRole {
       console.warn('攻击者没有该技能:', attacker.roleId, skillId);
       return { hp: 0, isCrit: false };
     }
-    skill.hitRole(this.id, GameManager.requireCtr(BattleCtr).timeMs);
+    const battle = GameManager.requireCtr(BattleCtr);
+    skill.hitRole(this.id, battle.timeMs);
     let raw = (skill.attack / 100) * attacker.getAttr(AttrType.Damage);
-    const isCrit = RandomSource.next() < attacker.getAttr(AttrType.Crit) / 100;
+    const isCrit = battle.random.next() < attacker.getAttr(AttrType.Crit) / 100;
     if (isCrit) raw *= 2;
     const damage = Math.floor((raw * 1000) / (this.getAttr(AttrType.Defense) + 1000));
     const before = this.attrMap.get(AttrType.Hp) ?? 0;

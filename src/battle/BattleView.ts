@@ -8,6 +8,8 @@ import { Tick } from '../core/Tick';
 import { Prefab } from '../engine/assets/Prefab';
 import { Director, director } from '../engine/Director';
 import { sys } from '../engine/Sys';
+import { Input, input } from '../engine/input/Input';
+import { PadButton, type PadEvent } from '../engine/input/PadButton';
 import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Label } from '../engine/ui/Label';
@@ -60,6 +62,8 @@ const GAME_OVER_MS = 2000;
  * map camera, which follows the player's fighter.
  */
 export class BattleView extends BaseView {
+  /** The pad steers the fighter here; the menu over it gets the focus ring. */
+  public readonly playedWithPad = true;
   public static override prefabUrl = 'battle/BattleViewPrefab';
 
   /** The map prefab goes under it. */
@@ -183,6 +187,7 @@ export class BattleView extends BaseView {
     Notify.add(BattleEvent.Pause, this.onPause, this);
     Notify.add(BattleEvent.Resume, this.onResume, this);
     director.on(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
+    input.on(Input.EVENT_PAD_DOWN, this.onPadDown, this);
     GameVisibility.instance.on(GameVisibility.EVENT_HIDE, this.onGameHide, this);
     GameVisibility.instance.on(GameVisibility.EVENT_SHOW, this.onGameShow, this);
     ClickEvent.add(this.btnMenu, this.onMenu, this);
@@ -202,6 +207,7 @@ export class BattleView extends BaseView {
     Notify.remove(BattleEvent.Pause, this.onPause, this);
     Notify.remove(BattleEvent.Resume, this.onResume, this);
     director.off(Director.EVENT_AFTER_UPDATE, this.adoptMapNodes, this);
+    input.off(Input.EVENT_PAD_DOWN, this.onPadDown, this);
     GameVisibility.instance.off(GameVisibility.EVENT_HIDE, this.onGameHide, this);
     GameVisibility.instance.off(GameVisibility.EVENT_SHOW, this.onGameShow, this);
     this.pausedWhileHidden = false;
@@ -306,9 +312,10 @@ export class BattleView extends BaseView {
     this.labTime.string = String(Math.floor(this.battle.restTime));
   }
 
+  /** A battle played back takes no hero or skin change: those are the recording's. */
   private onGameStart(): void {
     this.btnMenu.active = true;
-    this.btnSwitchRole.active = true;
+    this.btnSwitchRole.active = !this.battle.isReplaying;
     this.refreshSkinButton();
   }
 
@@ -324,7 +331,7 @@ export class BattleView extends BaseView {
   private refreshSkinButton(): void {
     const player = this.data?.getRole(0);
     const cfg = player?.cfg;
-    const show = !!player && cfg instanceof RoleCfg && player.skin === cfg.skin && cfg.skin2.length > 1;
+    const show = !!player && cfg instanceof RoleCfg && player.skin === cfg.skin && cfg.skin2.length > 1 && !this.battle.isReplaying;
     this.btnSwitchSkin.active = show;
     if (show && cfg instanceof RoleCfg && cfg.icon7) CcUtil.setIcon(this.sprSwitchSkin, cfg.icon7);
   }
@@ -444,14 +451,17 @@ export class BattleView extends BaseView {
     Tick.add(GAME_OVER_MS, 1, this.toSettlement, this);
   }
 
+  /** A battle played back settles nothing: it ends on the home screen. */
   private toSettlement(): void {
     this.endNode.active = false;
     GameManager.closeView(BattleMenu);
-    GameManager.openView(BattleSettlementView, this.data);
+    if (this.data?.replayOf) GameManager.changeView('HomeView');
+    else GameManager.openView(BattleSettlementView, this.data);
   }
 
+  /** While a battle plays back, the recording decides on rebirths: no offer to answer. */
   private onReviveOffer(handler: NotifyHandler<ReviveOfferData>): void {
-    GameManager.openView(ResurrectionView, handler.data);
+    if (!this.battle.isReplaying) GameManager.openView(ResurrectionView, handler.data);
   }
 
   private pulseClock(): void {
@@ -470,6 +480,11 @@ export class BattleView extends BaseView {
 
   private onMenu(): void {
     if (!this.video.interrupt()) GameManager.openView(BattleMenu);
+  }
+
+  /** A pad's start button opens the menu, where the menu button shows and nothing covers the fight. */
+  private onPadDown(event: PadEvent): void {
+    if (!event.handled && event.button === PadButton.Start && this.btnMenu.activeInHierarchy && this.dialogView.length === 0) this.onMenu();
   }
 
   /** The player left the game in the middle of a fight: it waits for them. A fight already paused (a video) is left alone. */

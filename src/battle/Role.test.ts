@@ -124,7 +124,7 @@ describe('Role attacks and skills', () => {
     bed.frames(5);
     expect(role.skill(20005)).toBe(true);
     const skill = role.data.skills.find((s) => s.id === 20005)!;
-    expect(skill.isCd).toBe(true);
+    expect(skill.isCdAt(bed.battle.timeMs)).toBe(true);
     expect(role).toMatchObject({ state: RoleState.Skill, usingSkillId: 20005, direction: Direction.None });
     expect(role.speed.x).toBe(0);
     role.move(Direction.Left);
@@ -200,7 +200,7 @@ describe('Role hits, death and rebirth', () => {
     expect(role.node.position).toMatchObject({ x: -400, y: 200 });
     expect(role.state).toBe(RoleState.Idle);
     expect(role.data.hpPer).toBe(1);
-    expect(role.data.skills.every((s) => !s.isCd)).toBe(true);
+    expect(role.data.skills.every((s) => !s.isCdAt(bed.battle.timeMs))).toBe(true);
     expect(role.data.isInvincible).toBe(true);
     expect(role.hpBar.buffIds).toEqual([502]);
     bed.until(() => role.jumping);

@@ -245,7 +245,7 @@ export class Role extends Component {
     this.direction = Direction.None;
     this.state = RoleState.Skill;
     this.usingSkillId = skillId;
-    skill.use();
+    skill.use(this.battle.timeMs);
     this.playSound(cfg.sound);
     return true;
   }

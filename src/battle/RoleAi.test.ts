@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundManager } from '../res/SoundManager';
 import { Direction, NodeGroup } from '../util/GlobalEnum';
-import { RandomSource } from '../util/RandomSource';
 import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
 import { RoleAi } from './RoleAi';
@@ -27,13 +26,17 @@ function add(heroId: number, id: number, group: NodeGroup, x: number, y = 0): Ro
   return role;
 }
 
+/** A battle whose every draw comes out at u, its clock at 0. */
+function chances(u: number): { random: { next: () => number }; timeMs: number } {
+  return { random: { next: () => u }, timeMs: 0 };
+}
+
 function decide(u: number): void {
-  vi.spyOn(RandomSource, 'next').mockReturnValue(u);
-  new RoleAi(bot).deal({ roleMap });
+  new RoleAi(bot, chances(u)).deal({ roleMap });
 }
 
 function coolDown(...ids: number[]): void {
-  for (const skill of bot.data.skills) if (ids.includes(skill.id)) skill.use();
+  for (const skill of bot.data.skills) if (ids.includes(skill.id)) skill.use(0);
 }
 
 describe('RoleAi', () => {
@@ -119,8 +122,7 @@ describe('RoleAi', () => {
 
   it('can drive the player fighter against the bots', () => {
     const player = add(10006, 0, NodeGroup.Role1, -150);
-    vi.spyOn(RandomSource, 'next').mockReturnValue(0.1);
-    new RoleAi(player).deal({ roleMap });
+    new RoleAi(player, chances(0.1)).deal({ roleMap });
     expect(player).toMatchObject({ attacking: true, usingSkillId: 20017 });
     expect(player.faceDirection).toBe(Direction.Right);
   });

@@ -1,12 +1,17 @@
 import type { SkillData } from '../core/SkillData';
 import { Direction } from '../util/GlobalEnum';
-import { RandomSource } from '../util/RandomSource';
 import { RoleState } from '../config/BattleEnum';
 import type { Role } from './Role';
 
 /** What a bot sees of the map: the fighters by id, in creation order (the player first). */
 export interface AiMap {
   readonly roleMap: ReadonlyMap<number, Role>;
+}
+
+/** What a bot draws its chances from and reads cooldowns on: the battle's own random source and clock (ms). */
+export interface AiBattle {
+  readonly random: { next(): number };
+  readonly timeMs: number;
 }
 
 /** Vertical distance below which a farther-away candidate counts as on the bot's own level. */
@@ -21,7 +26,10 @@ const OTHER_LEVEL = 50;
  * attack that reaches it, get to its level, then attack or cast.
  */
 export class RoleAi {
-  public constructor(public readonly role: Role) {}
+  public constructor(
+    public readonly role: Role,
+    private readonly battle: AiBattle,
+  ) {}
 
   /** One decision. */
   public deal(map: AiMap): void {
@@ -49,7 +57,7 @@ export class RoleAi {
       self.move(self.faceDirection);
       return;
     }
-    const u = RandomSource.next();
+    const u = this.battle.random.next();
     if (u < 0.5) {
       self.faceTo(side);
       if (skill.id !== self.data.cfg.attack) {
@@ -84,7 +92,7 @@ export class RoleAi {
   private chooseAttack(dist: number): SkillData | null {
     let chosen: SkillData | null = null;
     for (const skill of this.role.data.skills) {
-      if (!skill.isCd && skill.cfg.distance > dist) chosen = skill;
+      if (!skill.isCdAt(this.battle.timeMs) && skill.cfg.distance > dist) chosen = skill;
     }
     return chosen;
   }
@@ -92,7 +100,7 @@ export class RoleAi {
   /** No opponent alive: idle, hop and wander. */
   private wander(): void {
     const self = this.role;
-    const u = RandomSource.next();
+    const u = this.battle.random.next();
     if (u < 0.2) self.idle();
     else if (u < 0.4) self.jump();
     else if (u < 0.6) self.move(Direction.Left);

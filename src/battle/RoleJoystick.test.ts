@@ -2,9 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../core/App';
 import { input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
+import { PadButton } from '../engine/input/PadButton';
+import { BattleMenu } from './BattleMenu';
+import { PadNavigator } from '../ui/PadNavigator';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { Direction } from '../util/GlobalEnum';
-import { WallClock } from '../util/WallClock';
+import { GameManager } from '../core/GameManager';
+import { BattleCtr } from './BattleCtr';
 import { BattleType, RoleState } from '../config/BattleEnum';
 import { BattleViewTestBed } from '../testing/BattleViewTestBed';
 import type { Role } from './Role';
@@ -87,12 +91,14 @@ describe('skill buttons', () => {
     const skill = button.skillData!;
     skill.unlock = true;
     const cast = vi.spyOn(role, 'skill');
-    const t = WallClock.now();
+    const battle = GameManager.requireCtr(BattleCtr);
+    const t = battle.timeMs;
     input.keyDown(KeyCode.J);
     input.keyUp(KeyCode.J);
     expect(cast).toHaveBeenCalledTimes(1);
     const fillAt = async (ms: number): Promise<number> => {
-      WallClock.set(t + ms);
+      // The frame moves the battle clock on by its step before the button reads it.
+      battle.time = (t + ms) / 1000 - 1 / 60;
       await HeadlessGame.frames(1);
       return button.sprCd.fillRange;
     };
@@ -132,5 +138,45 @@ describe('skill buttons', () => {
     const before = bed.battle.time;
     await HeadlessGame.frames(3);
     expect(bed.battle.time - before).toBeCloseTo(3 / 60, 9);
+  });
+});
+
+describe('a gamepad in battle', () => {
+  const press = (button: PadButton): void => {
+    input.padDown(button);
+    input.padUp(button);
+  };
+
+  it.each<[string, PadButton, 'jump' | 'attack' | 'skill']>([
+    ['A jumps', PadButton.A, 'jump'],
+    ['X attacks', PadButton.X, 'attack'],
+    ['Y casts the first skill', PadButton.Y, 'skill'],
+  ])('%s', (_what, button, action) => {
+    for (const skill of role.data.skills) skill.unlock = true;
+    const act = vi.spyOn(role, action);
+    press(button);
+    expect(act).toHaveBeenCalledTimes(1);
+    if (action === 'skill') expect(act).toHaveBeenCalledWith(stick.btnSkills[0].skillData!.id);
+  });
+
+  it('the stick or the d-pad walks while held; start opens the menu, where the pad moves the ring and confirms instead', async () => {
+    input.padDown(PadButton.Right);
+    await HeadlessGame.frames(2);
+    expect(role.direction).toBe(Direction.Right);
+    input.padUp(PadButton.Right);
+    expect(role.direction).toBe(Direction.None);
+
+    press(PadButton.Start);
+    await HeadlessGame.until(() => GameManager.instance.isOpen(BattleMenu));
+    await HeadlessGame.frames(30);
+    const jump = vi.spyOn(role, 'jump');
+    press(PadButton.A);
+    expect(jump).not.toHaveBeenCalled();
+    const menu = bed.view.dialogView.find((d) => d instanceof BattleMenu) as BattleMenu;
+    expect(PadNavigator.focus).toBe(menu.btnContinue);
+    press(PadButton.A);
+    await HeadlessGame.until(() => !GameManager.instance.isOpen(BattleMenu));
+    press(PadButton.A);
+    expect(jump).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { Node } from '../engine/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
 import { Input, input } from '../engine/input/Input';
 import { KeyCode } from '../engine/input/KeyCode';
+import { PadButton, type PadEvent } from '../engine/input/PadButton';
 import { ADId } from '../config/ADId';
 import { CcUtil } from '../res/CcUtil';
 import { Direction } from '../util/GlobalEnum';
@@ -19,9 +20,10 @@ const REST_OPACITY = 130;
 /**
  * The player's controls: a joystick on the left half of the screen (the ring
  * jumps under the thumb, the knob steers left or right), the jump, attack
- * and skill buttons, and the keys A, D, W, Space, J and K. Nothing acts
- * without a fighter or while the battle is paused; releasing always counts,
- * so that no side stays pressed across a pause.
+ * and skill buttons, the keys A, D, W, Space, J and K, and a gamepad, all handed to the
+ * battle's `PlayerInput`, which records them. Nothing acts without a fighter
+ * or while the battle is paused; releasing always counts, so that no side
+ * stays pressed across a pause.
  */
 export class RoleJoystick extends Component {
   /** The touch area that steers. */
@@ -91,20 +93,18 @@ export class RoleJoystick extends Component {
     this.btnSkills.forEach((button, i) => button.node.on(TouchType.TOUCH_END, () => this.useSkill(i), this));
     input.on(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
     input.on(Input.EVENT_KEY_UP, this.onKeyUp, this);
+    input.on(Input.EVENT_PAD_DOWN, this.onPadDown, this);
+    input.on(Input.EVENT_PAD_UP, this.onPadUp, this);
   }
 
   public override onDisable(): void {
     for (const node of [this.ndMovePanel, this.btnJump, this.btnAttack, ...this.btnSkills.map((b) => b.node)]) node.targetOff(this);
     input.off(Input.EVENT_KEY_DOWN, this.onKeyDown, this);
     input.off(Input.EVENT_KEY_UP, this.onKeyUp, this);
+    input.off(Input.EVENT_PAD_DOWN, this.onPadDown, this);
+    input.off(Input.EVENT_PAD_UP, this.onPadUp, this);
     this.releaseStick();
-  }
-
-  public override update(): void {
-    const role = this._role;
-    if (!role || this.battle.isPause) return;
-    if (this.leftPressed) role.move(Direction.Left);
-    else if (this.rightPressed) role.move(Direction.Right);
+    this.setSides(false, false);
   }
 
   /** Casts skill i, unless it cools down; a locked skill asks for its video instead (and is not cast by this press). */
@@ -112,12 +112,12 @@ export class RoleJoystick extends Component {
     if (this.blocked()) return;
     const button = this.btnSkills[i];
     const skill = button?.skillData;
-    if (!skill || skill.isCd) return;
+    if (!skill || skill.isCdAt(this.battle.timeMs)) return;
     if (!skill.unlock) {
       this.video?.show(ADId.VideoBattleSkill, () => button.unlock(), this);
       return;
     }
-    this._role!.skill(skill.id);
+    this.battle.input.skill(skill.id);
   }
 
   /**
@@ -173,20 +173,20 @@ export class RoleJoystick extends Component {
   }
 
   private onJump(): void {
-    if (!this.blocked()) this._role!.jump();
+    if (!this.blocked()) this.battle.input.jump();
   }
 
   private onAttack(): void {
-    if (!this.blocked()) this._role!.attack();
+    if (!this.blocked()) this.battle.input.attack();
   }
 
   private onKeyDown(event: { keyCode: number }): void {
     switch (event.keyCode) {
       case KeyCode.A:
-        if (!this.blocked()) this.leftPressed = true;
+        if (!this.blocked()) this.setSides(true, this.rightPressed);
         break;
       case KeyCode.D:
-        if (!this.blocked()) this.rightPressed = true;
+        if (!this.blocked()) this.setSides(this.leftPressed, true);
         break;
       case KeyCode.W:
         this.onJump();
@@ -203,23 +203,62 @@ export class RoleJoystick extends Component {
     }
   }
 
+  /**
+   * A pad steers with the left stick or the d-pad; A jumps, X attacks, Y
+   * and B cast the first and the second skill. A dialog over the battle
+   * screen (the menu) has the pad to itself.
+   */
+  private onPadDown(event: PadEvent): void {
+    if (event.handled || GameManager.getCurView()?.dialogView.length) return;
+    switch (event.button) {
+      case PadButton.Left:
+        if (!this.blocked()) this.setSides(true, this.rightPressed);
+        break;
+      case PadButton.Right:
+        if (!this.blocked()) this.setSides(this.leftPressed, true);
+        break;
+      case PadButton.A:
+        this.onJump();
+        break;
+      case PadButton.X:
+        this.onAttack();
+        break;
+      case PadButton.Y:
+        this.useSkill(0);
+        break;
+      case PadButton.B:
+        this.useSkill(1);
+        break;
+    }
+  }
+
+  private onPadUp(event: PadEvent): void {
+    if (event.button === PadButton.Left) this.setSides(false, this.rightPressed);
+    else if (event.button === PadButton.Right) this.setSides(this.leftPressed, false);
+  }
+
   private onKeyUp(event: { keyCode: number }): void {
     if (event.keyCode === KeyCode.A) this.setSides(false, this.rightPressed);
     else if (event.keyCode === KeyCode.D) this.setSides(this.leftPressed, false);
   }
 
-  /** Both sides released: the fighter brakes to a halt. */
+  /** The fighter walks the held way (left first when both are held); both sides released, it brakes to a halt. */
   private setSides(left: boolean, right: boolean): void {
-    const was = this.leftPressed || this.rightPressed;
+    const was = heldWay(this.leftPressed, this.rightPressed);
     this.leftPressed = left;
     this.rightPressed = right;
-    if (was && !left && !right) this.stop();
+    const way = heldWay(left, right);
+    if (way !== was) this.battle.input.steer(way);
   }
 
   private stop(): void {
     this.leftPressed = false;
     this.rightPressed = false;
-    this._role?.idle();
+    this.battle.input.steer(Direction.None);
   }
 }
 CcUtil.setClass('RoleJoystick', RoleJoystick);
+
+function heldWay(left: boolean, right: boolean): Direction {
+  return left ? Direction.Left : right ? Direction.Right : Direction.None;
+}

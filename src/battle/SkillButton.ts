@@ -3,7 +3,8 @@ import type { Node } from '../engine/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import type { SkillData } from '../core/SkillData';
 import { CcUtil } from '../res/CcUtil';
-import { WallClock } from '../util/WallClock';
+import { GameManager } from '../core/GameManager';
+import { BattleCtr } from './BattleCtr';
 
 /**
  * A skill button of the battle screen: the skill's icon, a radial shade over
@@ -45,7 +46,7 @@ export class SkillButton extends Component {
   /** The fill is the share of the cooldown still to run, 0 once it is over. */
   private updateCd(): void {
     const skill = this._skillData;
-    const rest = skill ? skill.cdTime - WallClock.now() : 0;
+    const rest = skill ? skill.cdTime - GameManager.requireCtr(BattleCtr).timeMs : 0;
     this.sprCd.fillRange = rest > 0 && skill && skill.cd > 0 ? Math.min(1, rest / skill.cd) : 0;
   }
 

@@ -1,6 +1,6 @@
 import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
-import { ParamId, SoundId } from '../config/ConfigEnum';
+import { AttrType, ParamId, SoundId } from '../config/ConfigEnum';
 import { BossCfg } from '../config/cfg/BossCfg';
 import { App } from '../core/App';
 import { GameManager } from '../core/GameManager';
@@ -32,6 +32,7 @@ import { RoleAi } from '../battle/RoleAi';
 import { ROLE_PREFAB } from '../battle/RolePrefab';
 import { SKILL_PREFAB } from '../battle/SkillPrefab';
 import { HeadlessGame } from './HeadlessGame';
+import type { BattleRecording } from '../battle/BattleRecording';
 
 /** The modes the simulator knows, by their command-line names. */
 export const SIM_MODES = { ffa: BattleType.Individual, team: BattleType.Team, duel: BattleType.Arean, boss: BattleType.Boss } as const;
@@ -67,6 +68,13 @@ export interface SimOptions {
   level?: number;
   /** A parsed configuration document to play on instead of the shipped one. */
   config?: unknown;
+  /**
+   * False: the player's fighter does only what the caller tells it through
+   * the battle's `input` (recorded as a player's commands). A bot by default.
+   */
+  playerByBot?: boolean;
+  /** A recorded battle to play again: its fighters, map and seed, the player driven by its commands. */
+  recording?: BattleRecording;
 }
 
 /** What one simulated battle came to. */
@@ -81,11 +89,15 @@ export interface SimResult {
   scores: number[];
   /** Hit points left over the maximum at the end (how close a boss came to falling). */
   hpPer: number[];
+  /** Hit points left at the end. */
+  hp: number[];
   /** Kills per side. */
   groupScores: Record<number, number>;
   /** Battle clock at the end, seconds. */
   battleTime: number;
   frames: number;
+  /** Frames in which the fight advanced. */
+  steps: number;
   /** Wall time of the stepping, ms. */
   wallMs: number;
   deaths: number;
@@ -131,8 +143,12 @@ export class BattleSim {
     Notify.add(BattleEvent.RoleDead, () => this.deaths++, this);
     Notify.add(BattleEvent.RoleRebirth, () => this.rebirths++, this);
     Notify.add(BattleEvent.ShowBuff, () => this.pickupsShown++, this);
+    // A paused fight stands still as a whole, as the battle screen holds it.
+    Notify.add(BattleEvent.Pause, () => (map.node.paused = true), this);
+    Notify.add(BattleEvent.Resume, () => (map.node.paused = false), this);
     this.map.initWithData(data);
-    this.playerAi = this.map.userRole ? new RoleAi(this.map.userRole) : null;
+    const byBot = options.playerByBot !== false && !options.recording;
+    this.playerAi = this.map.userRole && byBot ? new RoleAi(this.map.userRole, this.battle) : null;
     // Registered after the map: the player decides right after a bot, as often as each bot does.
     Notify.add(BattleEvent.AIDeal, this.onAIDeal, this);
     this.map.startBattle();
@@ -142,7 +158,7 @@ export class BattleSim {
   /** Sets up a fresh game and starts a battle of the mode. */
   public static async start(options: SimOptions): Promise<BattleSim> {
     const source = await HeadlessGame.startControllers(options.seed, 'BattleSim', options.config);
-    const data = options.lineup ? chosenBattle(options, options.lineup) : drawnBattle(options);
+    const data = options.recording ? options.recording.restore() : options.lineup ? chosenBattle(options, options.lineup) : drawnBattle(options);
     await preload(source, data);
     return new BattleSim(options, data);
   }
@@ -153,6 +169,13 @@ export class BattleSim {
     const start = performance.now();
     while (!sim.isOver) sim.step();
     return sim.result(performance.now() - start);
+  }
+
+  /** Plays a recorded battle again: the same fighters, map and seed, the player's commands as recorded. */
+  public static replay(recording: BattleRecording): Promise<SimResult> {
+    const mode = (Object.keys(SIM_MODES) as SimMode[]).find((m) => SIM_MODES[m] === recording.type);
+    if (!mode) throw new Error(`a recording of battle type ${recording.type}, which the game does not have`);
+    return BattleSim.run({ mode, seed: recording.seed, recording });
   }
 
   /** The fight is over, or ran into the time cap. */
@@ -183,9 +206,11 @@ export class BattleSim {
       groups: roles.map((r) => r.group),
       scores: roles.map((r) => r.score),
       hpPer: roles.map((r) => Math.round(r.hpPer * 1000) / 1000),
+      hp: roles.map((r) => r.getAttr(AttrType.Hp)),
       groupScores,
       battleTime: this.battle.time,
       frames: this.frames,
+      steps: this.battle.input.steps,
       wallMs,
       deaths: this.deaths,
       rebirths: this.rebirths,

@@ -3,6 +3,7 @@ import type { Scene } from '../engine/Scene';
 import { installTweens } from '../engine/tween/TweenSystem';
 import { collisionManager } from '../engine/physics/CollisionManager';
 import { GameContent } from './GameContent';
+import { PadNavigator } from '../ui/PadNavigator';
 import { buildStartMenuScene } from '../platform/buildStartMenuScene';
 import { buildLoginScene } from './LoginScene';
 import { LoadingScene } from './LoadingScene';
@@ -14,13 +15,14 @@ export const START_SCENE = 'StartMenu';
 const MAIN_SCENE = 'MainScene';
 
 /**
- * Puts the game together on the engine: its systems, its content and its
- * scenes, then opens the start menu. The browser entry calls it after the
+ * Puts the game together on the engine: its systems (the gamepad's focus on
+ * the menus among them), its content and its scenes, then opens the start menu. The browser entry calls it after the
  * engine's browser side is up; tests call it on the headless engine.
  */
 export class Game {
   public static boot(options: BootOptions = {}): void {
     installTweens();
+    PadNavigator.install();
     director.collisionSystem = collisionManager;
     GameContent.install();
     director.registerScene(START_SCENE, buildStartMenuScene);

@@ -16,9 +16,13 @@ export interface BattleRequest {
 /**
  * What the battle controller (`BattleCtr`) offers the screens that start a
  * battle: the battle built from a request, which they hand to the match
- * preparation screen ("BattleLoading").
+ * preparation screen ("BattleLoading"), and the last battle played again.
  */
 export interface BattleLauncher {
   /** The battle of the request, its fighters drawn: the data the preparation screen opens with. */
   createBattle(request: BattleRequest): object;
+  /** The last battle's recording as JSON text, or null before the first battle. */
+  lastRecordingText(): string | null;
+  /** The last battle set up to play back as recorded (data for the preparation screen), or null before the first battle. */
+  replayLastBattle(): object | null;
 }

@@ -20,6 +20,8 @@ export interface RegistryView extends Component {
   readonly isOpen: boolean;
   /** Dialogs stack over the current view instead of replacing it. */
   readonly isDialog: boolean;
+  /** The screen takes the gamepad's buttons itself (the battle): no focus ring moves on it. */
+  readonly playedWithPad?: boolean;
   /** Background music under `App.soundUrl`, or null. */
   readonly bgmUrl: string | null;
   addToParent(): void;

@@ -3,7 +3,6 @@ import { Config } from '../config/Config';
 import { RoleCfg } from '../config/cfg/RoleCfg';
 import { SkillCfg } from '../config/cfg/SkillCfg';
 import { HeadlessGame } from '../boot/HeadlessGame';
-import { WallClock } from '../util/WallClock';
 import { RoleData } from './RoleData';
 import { SkillData } from './SkillData';
 
@@ -110,7 +109,7 @@ describe('RoleData records', () => {
     role.curSkinCfg();
     const attack = role.getSkillData(role.cfg.attack);
     expect([attack.attack, attack.cd, attack.coins, attack.canHitRole(1, 0)]).toEqual([0, 0, 0, true]);
-    attack.use();
+    attack.use(0);
     expect(role.power).toBeGreaterThan(0);
     const stranger = new RoleData(99999);
     expect([stranger.skin, stranger.skillLevelMap.size, stranger.power]).toEqual([0, 0, 0]);
@@ -121,18 +120,16 @@ describe('RoleData records', () => {
   });
 });
 
-describe('SkillData cooldowns and re-hits on the wall clock', () => {
+describe('SkillData cooldowns and re-hits on the battle clock', () => {
   it('use starts a cooldown only when none is running, and always answers false', () => {
     const skill = new SkillData(20003, 3);
-    const start = WallClock.now();
-    expect(skill.isCd).toBe(false);
-    expect(skill.use()).toBe(false);
+    const start = 1500;
+    expect(skill.isCdAt(start)).toBe(false);
+    expect(skill.use(start)).toBe(false);
     expect(skill.cdTime).toBe(start + 6900);
-    WallClock.advance(6899);
-    expect(skill.use()).toBe(false);
-    expect([skill.isCd, skill.cdTime]).toEqual([true, start + 6900]);
-    WallClock.advance(1);
-    expect(skill.isCd).toBe(false);
+    expect(skill.use(start + 6899)).toBe(false);
+    expect([skill.isCdAt(start + 6899), skill.cdTime]).toEqual([true, start + 6900]);
+    expect(skill.isCdAt(start + 6900)).toBe(false);
   });
 
   it('keeps a target from being hit again within hitDuration, per target, on the clock it is given', () => {

@@ -1,20 +1,19 @@
 import type { SkillCfg } from '../config/cfg/SkillCfg';
 import { ParamId } from '../config/ConfigEnum';
-import { WallClock } from '../util/WallClock';
 import { HeroTables } from '../config/HeroTables';
 
 /**
  * One skill at one level, built on demand for the screens and the battle and
- * never saved. Cooldowns run on the wall clock (ms since the epoch); re-hit
- * times on the clock the caller passes, the battle's own, so that a paused
- * fight keeps the rhythm of a skill that hits again and again.
+ * never saved. Cooldowns and re-hit times run on the clock the caller
+ * passes, the battle's own (ms), so that a paused fight keeps the rhythm of
+ * its skills and a replayed one has them ready on the same frames.
  */
 export class SkillData {
   public id: number;
   public level: number;
   /** Whether the owning hero has this skill. */
   public unlock: boolean;
-  /** End of the running cooldown; 0 when never used. */
+  /** End of the running cooldown (ms of the caller's clock); 0 when never used. */
   public cdTime = 0;
   /** Per target fighter, the time (ms of the caller's clock) before which this skill may not hit it again. */
   public hitRoleCd = new Map<number | string, number>();
@@ -42,8 +41,9 @@ export class SkillData {
     return cfg.cooldown - cfg.cooldownReduced * (this.level - 1);
   }
 
-  public get isCd(): boolean {
-    return WallClock.now() < this.cdTime;
+  /** Whether the cooldown still runs at `now` (ms, the clock `use` was given). */
+  public isCdAt(now: number): boolean {
+    return now < this.cdTime;
   }
 
   /** Coin price of the next upgrade. */
@@ -51,9 +51,9 @@ export class SkillData {
     return HeroTables.floor(Number(this.cfg.coins) * HeroTables.growth(ParamId.UpgradeSkillGold, this.level - 1));
   }
 
-  /** Starts the cooldown unless one is running. Always answers false: callers test `isCd` first. */
-  public use(): boolean {
-    if (!this.isCd) this.cdTime = WallClock.now() + this.cd;
+  /** Starts the cooldown at `now` (ms) unless one is running. Always answers false: callers test `isCdAt` first. */
+  public use(now: number): boolean {
+    if (!this.isCdAt(now)) this.cdTime = now + this.cd;
     return false;
   }
 

@@ -26,8 +26,9 @@ export type FrameErrorHandler = (error: unknown, where: string) => void;
  * animation systems (tweens, frame clips, skeletons), component
  * `lateUpdate`s, collision detection and its callbacks, the after-update
  * event (the game's scheduler runs there), and last the drawing. `step(dt)`
- * advances exactly one frame, so tests and the simulator drive everything
- * without a renderer or real time.
+ * advances exactly one frame and draws it, so tests and the simulator drive
+ * everything without a renderer or real time; the browser loop calls
+ * `update` for each fixed step and `draw` once per display frame.
  */
 export class Director extends EventTarget {
   public static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
@@ -145,8 +146,17 @@ export class Director extends EventTarget {
     return this._frameElapsed;
   }
 
-  /** Advances one frame of `dt` seconds; `elapsed` is the wall time it stands for, when that was more. */
+  /** Advances one frame of `dt` seconds and draws it; `elapsed` is the wall time it stands for, when that was more. */
   public step(dt: number, elapsed = dt): void {
+    this.update(dt, elapsed);
+    this.draw();
+  }
+
+  /**
+   * Advances one frame of `dt` seconds without drawing it: the browser loop
+   * runs as many fixed steps as the display's frame took, then draws once.
+   */
+  public update(dt: number, elapsed = dt): void {
     if (this._paused) return;
     this._frameElapsed = Math.max(dt, elapsed);
     this.stepping = true;
@@ -156,6 +166,14 @@ export class Director extends EventTarget {
     } finally {
       this.stepping = false;
     }
+  }
+
+  /** Draws the running scene as the last update left it. */
+  public draw(): void {
+    if (this._paused) return;
+    const scene = this._scene;
+    if (scene && this.renderer) this.renderer.render(scene);
+    this.emit(Director.EVENT_AFTER_DRAW, this._frameElapsed);
   }
 
   private runFrame(dt: number): void {
@@ -212,8 +230,6 @@ export class Director extends EventTarget {
       }
     }
     this.emit(Director.EVENT_AFTER_UPDATE, dt);
-    if (scene && this.renderer) this.renderer.render(scene);
-    this.emit(Director.EVENT_AFTER_DRAW, dt);
   }
 
   /** @internal Forgets the scene, scenes and systems (tests build a fresh game each time). */

@@ -28,6 +28,8 @@ export class Sys {
   public hostGlobals: Record<string, unknown> = {};
   /** Ends the game (host exit, or closing the page); tests record the call. */
   public exitGame: () => void = () => undefined;
+  /** Hands the player a text file (a download on a page); null on hosts that cannot. */
+  public saveFile: ((name: string, text: string) => void) | null = null;
   /** Settings of the page address ("?gm=1" gives `{ gm: '1' }`); empty outside a browser page. */
   public queryParams: Record<string, string> = {};
 
@@ -43,6 +45,7 @@ export class Sys {
     this.localStorage = new MemoryStorage();
     this.hostGlobals = {};
     this.exitGame = () => undefined;
+    this.saveFile = null;
     this.queryParams = {};
   }
 }

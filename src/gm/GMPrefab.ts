@@ -70,6 +70,8 @@ export function buildGMPrefab(): Node {
 
   view.skinIdBox = field('skinIdBox', '皮肤ID', '', panel, box, -30);
   view.btnSwitchSkin = action('btnSwitchSkin', '切换皮肤', panel, first, -30);
+  view.btnExportRecording = action('btnExportRecording', '导出录像', panel, 200, -30);
+  view.btnReplay = action('btnReplay', '回放上局', panel, 410, -30, 'yellow');
 
   view.battleToggles = battleToggles(panel, -130);
   view.btnBattle = UiFactory.button('btnBattle', '进入战斗', panel, 0, -234, 320, 90, 'red');

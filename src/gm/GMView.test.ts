@@ -6,6 +6,8 @@ import { PropId } from '../config/ConfigEnum';
 import { BagCtrl } from '../home/BagCtrl';
 import { RoleCtrl } from '../heroes/RoleCtrl';
 import { BattleData } from '../battle/BattleData';
+import { BattleCtr } from '../battle/BattleCtr';
+import { BattleRecording } from '../battle/BattleRecording';
 import { BattleType } from '../config/BattleEnum';
 import { HeadlessGame } from '../boot/HeadlessGame';
 import { WallClock } from '../util/WallClock';
@@ -121,5 +123,25 @@ describe('GM panel', () => {
     await HeadlessGame.until(() => GameManager.instance.isOpen('BattleLoading'));
     expect([data.mode.type, data.roles.map((r) => r.id), GameManager.instance.isOpen(GMView)]).toEqual([type, ids, false]);
     if (type === BattleType.Boss) expect(data.roles[3].roleId).toBe(20001);
+  });
+
+  it('exports the recording of the last battle and plays that battle back; before the first battle, a tip says there is none', async () => {
+    const saved: Array<[string, string]> = [];
+    sys.saveFile = (name, text) => saved.push([name, text]);
+    const open = vi.spyOn(GameManager, 'replaceView');
+    tap(view.btnExportRecording);
+    tap(view.btnReplay);
+    expect([saved, open.mock.calls.length]).toEqual([[], 0]);
+
+    const battle = GameManager.requireCtr(BattleCtr);
+    const fought = battle.createBattle({ type: BattleType.Arean }) as BattleData;
+    battle.startFight(fought);
+    battle.giveUp();
+    tap(view.btnExportRecording);
+    expect(saved).toHaveLength(1);
+    expect(BattleRecording.read(JSON.parse(saved[0][1])).seed).toBe(fought.seed);
+    tap(view.btnReplay);
+    const data = open.mock.calls.find(([, v]) => v === 'BattleLoading')?.[2] as BattleData;
+    expect([data.seed, data.mapId, data.roles.map((r) => r.roleId), data.replayOf === battle.lastRecording]).toEqual([fought.seed, fought.mapId, fought.roles.map((r) => r.roleId), true]);
   });
 });

@@ -6,6 +6,9 @@ import type { BattleType } from '../config/BattleEnum';
 import { CcUtil } from '../res/CcUtil';
 import { BaseView } from '../ui/BaseView';
 import { ClickEvent } from '../ui/ClickEvent';
+import { Tips } from '../ui/Tips';
+import { sys } from '../engine/Sys';
+import { WallClock } from '../util/WallClock';
 import type { GMEditBox } from './GMEditBox';
 import type { HeroRoster } from '../core/HeroRoster';
 
@@ -34,6 +37,10 @@ export class GMView extends BaseView {
   public btnSkillLevelUp!: Node;
   public btnSwitchSkin!: Node;
   public btnBattle!: Node;
+  /** Hands over the last battle's recording as a file, for `npm run replay`. */
+  public btnExportRecording!: Node;
+  /** Plays the last battle back on screen as it was fought. */
+  public btnReplay!: Node;
   public btnClose!: Node;
 
   public override addListener(): void {
@@ -45,13 +52,16 @@ export class GMView extends BaseView {
       [this.btnSkillLevelUp, this.onSkillLevelUp],
       [this.btnSwitchSkin, this.onSwitchSkin],
       [this.btnBattle, this.onBattle],
+      [this.btnExportRecording, this.onExportRecording],
+      [this.btnReplay, this.onReplay],
       [this.btnClose, () => GameManager.closeView(GMView)],
     ];
     for (const [node, tap] of taps) ClickEvent.add(node, tap, this);
   }
 
   public override removeListener(): void {
-    for (const node of [this.btnAddProp, this.btnRoleInfo, this.btnUnlockRole, this.btnRoleLevelUp, this.btnSkillLevelUp, this.btnSwitchSkin, this.btnBattle, this.btnClose]) {
+    const buttons = [this.btnAddProp, this.btnRoleInfo, this.btnUnlockRole, this.btnRoleLevelUp, this.btnSkillLevelUp, this.btnSwitchSkin, this.btnBattle, this.btnExportRecording, this.btnReplay, this.btnClose];
+    for (const node of buttons) {
       ClickEvent.remove(node);
     }
   }
@@ -97,6 +107,22 @@ export class GMView extends BaseView {
     const id = number(this.roleIdBox);
     const skin = number(this.skinIdBox);
     if (id !== null && skin !== null) this.roles.setSkin(id, skin);
+  }
+
+  private onExportRecording(): void {
+    const text = GameManager.requireCtr('BattleCtr').lastRecordingText();
+    if (text === null) Tips.show('还没有战斗录像');
+    else if (!sys.saveFile) Tips.show('此平台不能导出文件');
+    else {
+      sys.saveFile(`brelun-battle-${WallClock.now()}.json`, text);
+      Tips.show('录像已导出');
+    }
+  }
+
+  private onReplay(): void {
+    const data = GameManager.requireCtr('BattleCtr').replayLastBattle();
+    if (data) GameManager.replaceView(GMView, 'BattleLoading', data);
+    else Tips.show('还没有战斗录像');
   }
 
   /** A battle of the checked type with all its fighters, handed to the preparation screen. */

@@ -12,6 +12,8 @@ export enum SaveKey {
   /** The player's settings: music and sound effects on or off. */
   Setting = 'Setting',
   ControlHints = 'ControlHints',
+  /** The player's last battles, as recordings that play them again. */
+  Recordings = 'Recordings',
   /** Named but never written. */
   Player = 'Player',
   /** Named but never written. */

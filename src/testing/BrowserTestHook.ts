@@ -1,4 +1,6 @@
 import { director } from '../engine/Director';
+import { PadNavigator } from '../ui/PadNavigator';
+import { AttrType } from '../config/ConfigEnum';
 import { Node } from '../engine/Node';
 import { tweenSystem } from '../engine/tween/TweenSystem';
 import { screen } from '../engine/Screen';
@@ -298,6 +300,18 @@ export function installBrowserTestHook(): void {
       musicPlaying: audioEngine.isMusicPlaying(),
       effectsStarted: audioEngine.effectsStarted,
     }),
+    /** The name of the button the gamepad's focus ring is on, or null. */
+    padFocus: (): string | null => PadNavigator.focus?.name ?? null,
+    /** The stored recordings of the last battles as the game keeps them (JSON text), oldest first. */
+    recordings: (): string => JSON.stringify((GameManager.getCtr(BattleCtr) as BattleCtr | undefined)?.recordings ?? []),
+    /** The running (or last) fight by the battle's own count: steps advanced, clock, winning side, kills and hit points per fighter id, and whether it plays a recording back. */
+    fightCount: (): { steps: number; time: number; winnerGroup: number; kills: number[]; hp: number[]; fighting: boolean; replaying: boolean } | null => {
+      const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;
+      if (!ctr?.data) return null;
+      const fighters = [...ctr.data.roles].sort((a, b) => a.id - b.id);
+      const [kills, hp] = [fighters.map((r) => r.score), fighters.map((r) => r.getAttr(AttrType.Hp))];
+      return { steps: ctr.input.steps, time: ctr.time, winnerGroup: ctr.data.mode.winnerGroup, kills, hp, fighting: ctr.isFighting, replaying: ctr.isReplaying };
+    },
     /** Whether the running fight is paused, or null outside a fight. */
     battlePaused: (): boolean | null => {
       const ctr = GameManager.getCtr(BattleCtr) as BattleCtr | undefined;

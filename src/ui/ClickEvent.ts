@@ -59,6 +59,18 @@ export class ClickEvent {
     return !handler || handler.time === null || WallClock.now() - handler.time >= GUARD_MS;
   }
 
+  /** The nodes that take taps now: registered, active and, with a button, interactable. */
+  public static tappableNodes(): Node[] {
+    const nodes = new Set<Node>();
+    for (const h of ClickEvent.instance.handlers.values()) {
+      const node = h.node;
+      if (!node?.activeInHierarchy) continue;
+      const button = node.getComponent(Button);
+      if (!button || button.interactable) nodes.add(node);
+    }
+    return [...nodes];
+  }
+
   /** Delivers a tap as the player would, without the click sound and without a touch event. */
   public static performClick(target: Target | string): void {
     const me = ClickEvent.instance;

@@ -11,6 +11,11 @@ export class SeededRandom {
     this.state = seed >>> 0;
   }
 
+  /** Starts the sequence of that seed over. */
+  public reseed(seed: number): void {
+    this.state = seed >>> 0;
+  }
+
   /** A number in [0, 1). */
   public next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;

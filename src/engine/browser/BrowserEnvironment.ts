@@ -8,6 +8,7 @@ import { openBrowserStorage } from '../host/openBrowserStorage';
 import { DomInput } from './DomInput';
 import { BrowserFullscreen } from './BrowserFullscreen';
 import type { FullscreenControl } from '../FullscreenControl';
+import type { PadState } from '../input/PadButton';
 import { FetchFileReader } from './FetchFileReader';
 import { detectDevice } from './detectDevice';
 
@@ -131,6 +132,25 @@ export class BrowserEnvironment implements HostEnvironment {
   }
 
   /** A page cannot close itself: it says the game has ended. */
+  public readGamepads(): PadState[] {
+    const pads: PadState[] = [];
+    // Pads of another mapping number their buttons as they please: only the standard one is read.
+    for (const pad of navigator.getGamepads?.() ?? []) {
+      if (pad && pad.connected && pad.mapping === 'standard') pads.push({ buttons: pad.buttons.map((b) => b.pressed), axes: pad.axes });
+    }
+    return pads;
+  }
+
+  public saveFile(name: string, text: string): void {
+    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.click();
+    // The download has its own copy once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+
   public exit(): void {
     this.showFatal('游戏已结束');
   }

@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../KeyValueStorage';
 import type { FileReader } from '../assets/FileSource';
 import type { AudioBackend } from '../audio/AudioBackend';
 import type { FullscreenControl } from '../FullscreenControl';
+import type { PadState } from '../input/PadButton';
 
 /** A canvas of the host: a page's canvas element, a worker's or a mini-game host's canvas. */
 export type HostCanvas = HTMLCanvasElement | OffscreenCanvas;
@@ -64,6 +65,8 @@ export interface HostEnvironment {
   readonly canvasFillsScreen: boolean;
   /** Sends the player's fingers (and, on a page, keys) to the engine's input. */
   attachInput(touches: TouchSink): void;
+  /** The connected pads of the standard mapping, as they are now; hosts without gamepads leave it out. */
+  readGamepads?(): readonly PadState[];
   requestFrame(callback: (now: number) => void): number;
   cancelFrame(handle: number): void;
   /** Monotonic time in ms. */
@@ -73,6 +76,8 @@ export interface HostEnvironment {
   /** True while the game is out of view. */
   readonly hidden: boolean;
   onVisibility(listener: (hidden: boolean) => void): void;
+  /** Hands the player a text file to keep (a download on a page); hosts without files to hand leave it out. */
+  saveFile?(name: string, text: string): void;
   /** Ends the game as the host ends one. */
   exit(): void;
   /** Reports a start-up that failed, where the player can see it. */

@@ -12,13 +12,14 @@ import { PixiRenderer } from '../render/PixiRenderer';
 import { Viewport } from '../render/Viewport';
 import type { HostEnvironment, TouchSink } from './HostEnvironment';
 import { GameLoop } from './GameLoop';
+import { GamepadInput } from '../input/GamepadInput';
 
 /**
  * Starts the engine on a host: fills `sys` from the environment, keeps
  * `screen` sized to the host's screen (with its full-screen switch, if any), serves the package's files (ahead of
  * generated content), creates the WebGL renderer on the host's canvas, feeds
  * the host's touches to `input` in world coordinates and runs
- * `director.step` on every frame of the host's clock. Resolves once the
+ * `director` in fixed steps on the host's frame clock. Resolves once the
  * first frame is scheduled; rejects when WebGL cannot start.
  *
  * `files` lists the package's files: name under assets ("config/config.json")
@@ -36,6 +37,7 @@ export async function startEngine(
   sys.localStorage = env.storage;
   sys.hostGlobals = env.globals;
   sys.queryParams = env.queryParams;
+  sys.saveFile = env.saveFile ? (name, text) => env.saveFile!(name, text) : null;
 
   const syncScreen = (): void => {
     const info = env.screenInfo();
@@ -54,7 +56,8 @@ export async function startEngine(
   director.renderer = renderer;
   env.attachInput(worldTouches());
 
-  const loop = new GameLoop((dt, elapsed) => director.step(dt, elapsed), env);
+  const pads = env.readGamepads ? new GamepadInput(input, () => env.readGamepads!()) : null;
+  const loop = new GameLoop(director, env, () => pads?.poll());
   sys.exitGame = () => {
     loop.stop();
     director.pause();

@@ -2,6 +2,7 @@ import { EventTarget } from '../EventTarget';
 import { Node } from '../Node';
 import { director } from '../Director';
 import { EventTouch } from './EventTouch';
+import type { PadButton, PadEvent } from './PadButton';
 
 type Point = { x: number; y: number };
 type ActiveTouch = { target: Node; start: Point; last: Point };
@@ -14,7 +15,7 @@ export interface ChildHitClip {
 }
 
 /**
- * Turns pointer and keyboard input into engine events. A touch starts on the
+ * Turns pointer, keyboard and gamepad input into engine events. A touch starts on the
  * topmost active node that listens to touches and contains the point; that
  * node keeps the touch until it ends (inside: touch end; outside: touch
  * cancel). Each event bubbles up the ancestors that listen, until one stops
@@ -23,9 +24,13 @@ export interface ChildHitClip {
 export class Input extends EventTarget {
   public static readonly EVENT_KEY_DOWN = 'keydown';
   public static readonly EVENT_KEY_UP = 'keyup';
+  /** A gamepad button went down; the event is a `PadEvent`. */
+  public static readonly EVENT_PAD_DOWN = 'paddown';
+  public static readonly EVENT_PAD_UP = 'padup';
 
   private readonly touches = new Map<number, ActiveTouch>();
   private readonly keysDown = new Set<number>();
+  private readonly padDownSet = new Set<number>();
 
   public touchStart(id: number, x: number, y: number): boolean {
     this.touchCancelIfActive(id);
@@ -86,6 +91,23 @@ export class Input extends EventTarget {
     return this.keysDown.has(keyCode);
   }
 
+  public padDown(button: PadButton): void {
+    if (this.padDownSet.has(button)) return;
+    this.padDownSet.add(button);
+    const event: PadEvent = { button, handled: false };
+    this.emit(Input.EVENT_PAD_DOWN, event);
+  }
+
+  public padUp(button: PadButton): void {
+    if (!this.padDownSet.delete(button)) return;
+    const event: PadEvent = { button, handled: false };
+    this.emit(Input.EVENT_PAD_UP, event);
+  }
+
+  public isPadDown(button: number): boolean {
+    return this.padDownSet.has(button);
+  }
+
   /** The node a touch at that point would start on, or null. */
   public pick(root: Node, x: number, y: number): Node | null {
     if (!root.activeInHierarchy) return null;
@@ -122,8 +144,9 @@ export class Input extends EventTarget {
   public reset(): void {
     this.touches.clear();
     this.keysDown.clear();
+    this.padDownSet.clear();
     this.targetOff(undefined);
-    for (const type of [Input.EVENT_KEY_DOWN, Input.EVENT_KEY_UP]) this.off(type);
+    for (const type of [Input.EVENT_KEY_DOWN, Input.EVENT_KEY_UP, Input.EVENT_PAD_DOWN, Input.EVENT_PAD_UP]) this.off(type);
   }
 
   private touchCancelIfActive(id: number): void {
