@@ -74,14 +74,21 @@ function installProbe(watches: Record<string, string>): void {
       mode = on ? 'held' : 'display';
       if (!on) for (const callback of held.splice(0)) window.requestAnimationFrame(callback);
     },
-    /** Runs the page's frames back to back for `ms`, each drawn to completion; the page is held after. */
+    /**
+     * Runs the page's frames back to back for `ms`, each drawn to completion; the page is held
+     * after. Each frame's time stamp is one 60 Hz display frame after the last, whatever the
+     * wall clock says: a page on fixed 1/60 s steps takes one step a frame, as on a display,
+     * and every frame is a whole frame's work for both pages.
+     */
     drive(ms: number): Promise<void> {
       mode = 'driven';
       const end = performance.now() + ms;
+      let stamp = performance.now();
       const channel = new MessageChannel();
       return new Promise((resolve) => {
         channel.port1.onmessage = () => {
-          if (runFrame(held.splice(0), performance.now())) probe.frames++;
+          stamp += 1000 / 60;
+          if (runFrame(held.splice(0), stamp)) probe.frames++;
           for (const gl of contexts) gl.finish();
           if (performance.now() < end) channel.port2.postMessage(0);
           else {
