@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
-import { bootToHome, snap, tapNode, waitForGame, type E2ETest } from './harness';
+import { bootToHome, settle, snap, tapNode, waitForFrames, waitForGame, waitForStill, type E2ETest } from './harness';
 
 type AudioState = { musicMuted: boolean; effectsMuted: boolean; hasMusic: boolean; musicPlaying: boolean; effectsStarted: number };
 
 const audio = (page: Page): Promise<AudioState> => page.evaluate(() => (window as any).__brelun.audio());
 const battleTime = (page: Page): Promise<number> => page.evaluate(() => (window as any).__brelun.battle().time);
-
-/** Waits until a node stands still (a dialog's pop-in is over), so a tap lands where it is drawn. */
-async function settled(page: Page, name: string, timeoutMs = 15000): Promise<void> {
-  let last = '';
-  for (const end = Date.now() + timeoutMs; Date.now() < end; ) {
-    const now = JSON.stringify(await page.evaluate((n) => (window as any).__brelun.nodeRect(n), name));
-    if (now === last && now !== 'null') return;
-    last = now;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`"${name}" did not come to rest`);
-}
 
 /** The page going out of view and back, as when the player switches tabs (headless Chromium never hides a page itself). */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -31,7 +19,8 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 /** Taps a node and waits for the game to have handled it (and its click sound, if it plays). */
 async function tapAndSettle(page: Page, name: string): Promise<void> {
   await tapNode(page, name);
-  await page.waitForTimeout(400);
+  await waitForFrames(page, 3);
+  await settle(page);
 }
 
 const soundSwitches: E2ETest = {
@@ -41,7 +30,7 @@ const soundSwitches: E2ETest = {
     await waitForGame(page, 'window.__brelun.audio().musicPlaying');
     await tapNode(page, 'settingBtn');
     await waitForGame(page, "window.__brelun.hasNode('SettingView/Panel/Rows/MusicRow/Switch/on')");
-    await settled(page, 'MusicRow/Switch');
+    await waitForStill(page, 'MusicRow/Switch');
     await snap(page, 'settings-01-all-on');
 
     await tapAndSettle(page, 'MusicRow/Switch');
@@ -60,7 +49,7 @@ const soundSwitches: E2ETest = {
     const reloaded = await audio(page);
     if (!reloaded.musicMuted || !reloaded.effectsMuted || reloaded.musicPlaying || !reloaded.hasMusic) throw new Error(`switches lost on reload: ${JSON.stringify(reloaded)}`);
     await tapAndSettle(page, 'settingBtn');
-    await settled(page, 'EffectRow/Switch');
+    await waitForStill(page, 'EffectRow/Switch');
     await tapAndSettle(page, 'EffectRow/Switch');
     // Effects back on: the tap that did it is the first sound heard since the reload.
     const effectsBack = await audio(page);
@@ -79,30 +68,32 @@ const hiddenTab: E2ETest = {
     await waitForGame(page, "window.__brelun.openViews().includes('GMView')");
     await tapNode(page, 'type2');
     await tapNode(page, 'btnBattle');
-    await waitForGame(page, "window.__brelun.openViews().includes('BattleView')", 30000);
-    await waitForGame(page, "window.__brelun.hasNode('btnMenu') && window.__brelun.battlePaused() === false", 20000);
+    await waitForGame(page, "window.__brelun.openViews().includes('BattleView')");
+    await waitForGame(page, "window.__brelun.hasNode('btnMenu') && window.__brelun.battlePaused() === false");
     await page.keyboard.down('d');
-    await page.waitForTimeout(400);
+    await waitForFrames(page, 20);
 
     await setHidden(page, true);
     await page.keyboard.up('d');
     const left = await battleTime(page);
+    // A hidden page runs no frames to count: a second of the wall clock in which nothing may move.
     await page.waitForTimeout(1000);
     if ((await battleTime(page)) !== left) throw new Error('the fight went on while the tab was hidden');
     await setHidden(page, false);
     await waitForGame(page, "window.__brelun.labelText('BattleMenu/Panel/Title') === '暂停'");
-    await settled(page, 'btnSetting');
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'btnSetting');
+    // The menu's frames run; the fight stays where it was.
+    await waitForFrames(page, 30);
     if ((await battleTime(page)) !== left) throw new Error('the fight went on behind the pause menu');
     await snap(page, 'settings-03-paused-menu');
 
     await tapNode(page, 'btnSetting');
     await waitForGame(page, "window.__brelun.hasNode('SettingView/Panel/Rows/EffectRow')");
-    await settled(page, 'SettingView/Panel/CloseButton');
+    await waitForStill(page, 'SettingView/Panel/CloseButton');
     await snap(page, 'settings-04-settings-in-battle');
     await tapNode(page, 'SettingView/Panel/CloseButton');
     await waitForGame(page, "!window.__brelun.hasNode('SettingView')");
-    await settled(page, 'btnContinue');
+    await waitForStill(page, 'btnContinue');
     await tapNode(page, 'btnContinue');
     await waitForGame(page, "!window.__brelun.hasNode('BattleMenu') && window.__brelun.battlePaused() === false");
     await waitForGame(page, `window.__brelun.battle().time > ${left + 0.5}`);
@@ -117,7 +108,7 @@ const phoneFullscreen: E2ETest = {
     await bootToHome(page, baseUrl);
     await tapNode(page, 'settingBtn');
     await waitForGame(page, "window.__brelun.hasNode('FullscreenRow/Switch/off')");
-    await settled(page, 'FullscreenRow/Switch');
+    await waitForStill(page, 'FullscreenRow/Switch');
     await snap(page, 'settings-05-phone');
     await tapNode(page, 'FullscreenRow/Switch');
     await waitForGame(page, "document.fullscreenElement !== null && window.__brelun.hasNode('FullscreenRow/Switch/on')");
