@@ -17,6 +17,27 @@ const TouchType = Node.EventType;
 /** The resting joystick lets the fighter behind it show through. */
 const REST_OPACITY = 130;
 
+/** What a key or a pad button does in battle. */
+type Control = 'left' | 'right' | 'jump' | 'attack' | 'skill1' | 'skill2';
+/** The keyboard: A and D walk, W jumps, Space attacks, J and K cast the two skills. */
+const KEY_CONTROLS: ReadonlyMap<number, Control> = new Map<number, Control>([
+  [KeyCode.A, 'left'],
+  [KeyCode.D, 'right'],
+  [KeyCode.W, 'jump'],
+  [KeyCode.SPACE, 'attack'],
+  [KeyCode.J, 'skill1'],
+  [KeyCode.K, 'skill2'],
+]);
+/** A pad: the left stick or the d-pad walks; A jumps, X attacks, Y and B cast the first and the second skill. */
+const PAD_CONTROLS: ReadonlyMap<PadButton, Control> = new Map<PadButton, Control>([
+  [PadButton.Left, 'left'],
+  [PadButton.Right, 'right'],
+  [PadButton.A, 'jump'],
+  [PadButton.X, 'attack'],
+  [PadButton.Y, 'skill1'],
+  [PadButton.B, 'skill2'],
+]);
+
 /**
  * The player's controls: a joystick on the left half of the screen (the ring
  * jumps under the thumb, the knob steers left or right), the jump, attack
@@ -181,65 +202,49 @@ export class RoleJoystick extends Component {
   }
 
   private onKeyDown(event: { keyCode: number }): void {
-    switch (event.keyCode) {
-      case KeyCode.A:
-        if (!this.blocked()) this.setSides(true, this.rightPressed);
-        break;
-      case KeyCode.D:
-        if (!this.blocked()) this.setSides(this.leftPressed, true);
-        break;
-      case KeyCode.W:
-        this.onJump();
-        break;
-      case KeyCode.SPACE:
-        this.onAttack();
-        break;
-      case KeyCode.J:
-        this.useSkill(0);
-        break;
-      case KeyCode.K:
-        this.useSkill(1);
-        break;
-    }
-  }
-
-  /**
-   * A pad steers with the left stick or the d-pad; A jumps, X attacks, Y
-   * and B cast the first and the second skill. A dialog over the battle
-   * screen (the menu) has the pad to itself.
-   */
-  private onPadDown(event: PadEvent): void {
-    if (event.handled || GameManager.getCurView()?.dialogView.length) return;
-    switch (event.button) {
-      case PadButton.Left:
-        if (!this.blocked()) this.setSides(true, this.rightPressed);
-        break;
-      case PadButton.Right:
-        if (!this.blocked()) this.setSides(this.leftPressed, true);
-        break;
-      case PadButton.A:
-        this.onJump();
-        break;
-      case PadButton.X:
-        this.onAttack();
-        break;
-      case PadButton.Y:
-        this.useSkill(0);
-        break;
-      case PadButton.B:
-        this.useSkill(1);
-        break;
-    }
-  }
-
-  private onPadUp(event: PadEvent): void {
-    if (event.button === PadButton.Left) this.setSides(false, this.rightPressed);
-    else if (event.button === PadButton.Right) this.setSides(this.leftPressed, false);
+    this.press(KEY_CONTROLS.get(event.keyCode));
   }
 
   private onKeyUp(event: { keyCode: number }): void {
-    if (event.keyCode === KeyCode.A) this.setSides(false, this.rightPressed);
-    else if (event.keyCode === KeyCode.D) this.setSides(this.leftPressed, false);
+    this.release(KEY_CONTROLS.get(event.keyCode));
+  }
+
+  /** A dialog over the battle screen (the menu) has the pad to itself. */
+  private onPadDown(event: PadEvent): void {
+    if (event.handled || GameManager.getCurView()?.dialogView.length) return;
+    this.press(PAD_CONTROLS.get(event.button));
+  }
+
+  private onPadUp(event: PadEvent): void {
+    this.release(PAD_CONTROLS.get(event.button));
+  }
+
+  private press(control: Control | undefined): void {
+    switch (control) {
+      case 'left':
+        if (!this.blocked()) this.setSides(true, this.rightPressed);
+        break;
+      case 'right':
+        if (!this.blocked()) this.setSides(this.leftPressed, true);
+        break;
+      case 'jump':
+        this.onJump();
+        break;
+      case 'attack':
+        this.onAttack();
+        break;
+      case 'skill1':
+        this.useSkill(0);
+        break;
+      case 'skill2':
+        this.useSkill(1);
+        break;
+    }
+  }
+
+  private release(control: Control | undefined): void {
+    if (control === 'left') this.setSides(false, this.rightPressed);
+    else if (control === 'right') this.setSides(this.leftPressed, false);
   }
 
   /** The fighter walks the held way (left first when both are held); both sides released, it brakes to a halt. */
